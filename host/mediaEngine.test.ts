@@ -1,0 +1,135 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import nodePath from 'node:path';
+import { createNodeMediaEngine } from './mediaEngine';
+import { isCancel, isSuccess, type EngineSession, type EngineStatistics } from '../src/platform/mediaEngine';
+import { durationOf, ffprobe, fixture, streamsOf } from '../test/media';
+
+jest.setTimeout(60000);
+
+const tmp = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'engine-'));
+afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
+
+function runToEnd(
+  engine: ReturnType<typeof createNodeMediaEngine>,
+  command: string,
+  onStats?: (s: EngineStatistics) => void,
+): Promise<{ started: EngineSession; finished: EngineSession }> {
+  return new Promise((resolve, reject) => {
+    let started: EngineSession | undefined;
+    engine
+      .executeAsync(command, (finished) => resolve({ started: started ?? finished, finished }), onStats)
+      .then((s) => {
+        started = s;
+      }, reject);
+  });
+}
+
+describe('node media engine', () => {
+  const engine = createNodeMediaEngine({ killGraceMs: 500 });
+
+  it('runs a command with statistics that never go backwards and end near the duration', async () => {
+    const out = nodePath.join(tmp, 'stats.mp4');
+    const times: number[] = [];
+    const cmd = `-y -f lavfi -i "testsrc2=size=160x120:rate=25:duration=3" -c:v mpeg4 "${out}"`;
+    const { started, finished } = await runToEnd(engine, cmd, (s) => times.push(s.time));
+    expect(finished.sessionId).toBe(started.sessionId);
+    expect(isSuccess(finished.getReturnCode())).toBe(true);
+    expect(times.length).toBeGreaterThan(0);
+    for (let i = 1; i < times.length; i += 1) expect(times[i]).toBeGreaterThanOrEqual(times[i - 1]);
+    expect(times[times.length - 1]).toBeGreaterThan(2800);
+    expect(times[times.length - 1]).toBeLessThan(3200);
+    expect(durationOf(ffprobe(out))).toBeCloseTo(3, 0);
+  });
+
+  it('reports a failed run with its output text', async () => {
+    const { finished } = await runToEnd(engine, `-i "${nodePath.join(tmp, 'missing.mp4')}" -f null -`);
+    const code = finished.getReturnCode();
+    expect(isSuccess(code)).toBe(false);
+    expect(isCancel(code)).toBe(false);
+    expect(await finished.getOutput()).toMatch(/No such file or directory/);
+  });
+
+  it('fails cleanly when the program cannot start', async () => {
+    const broken = createNodeMediaEngine({ ffmpegPath: '/nonexistent/ffmpeg' });
+    const { finished } = await runToEnd(broken, '-version');
+    expect(finished.getReturnCode()).toEqual({ value: null, cancelled: false });
+    expect(await finished.getOutput()).toMatch(/Unable to start/);
+  });
+
+  it('cancels by id, reports cancellation and leaves the partial output deletable', async () => {
+    const out = nodePath.join(tmp, 'cancelled.mp4');
+    let firstStats!: () => void;
+    const sawStats = new Promise<void>((r) => (firstStats = r));
+    const done = new Promise<EngineSession>((resolve) => {
+      void engine
+        .executeAsync(
+          `-y -re -f lavfi -i "testsrc2=size=160x120:rate=25:duration=60" -c:v mpeg4 "${out}"`,
+          resolve,
+          () => firstStats(),
+        )
+        .then(async (session) => {
+          await sawStats;
+          await engine.cancel(session.sessionId);
+        });
+    });
+    const finished = await done;
+    expect(isCancel(finished.getReturnCode())).toBe(true);
+    expect(isSuccess(finished.getReturnCode())).toBe(false);
+    fs.rmSync(out, { force: true });
+    expect(fs.existsSync(out)).toBe(false);
+  });
+
+  it('runs several sessions at once', async () => {
+    const runs = [1, 2, 3].map((n) =>
+      runToEnd(engine, `-y -f lavfi -i "sine=duration=${n}" "${nodePath.join(tmp, `tone${n}.wav`)}"`),
+    );
+    const results = await Promise.all(runs);
+    expect(new Set(results.map((r) => r.finished.sessionId)).size).toBe(3);
+    results.forEach((r) => expect(isSuccess(r.finished.getReturnCode())).toBe(true));
+  });
+
+  it('gives media information as ffprobe JSON', async () => {
+    const session = await engine.getMediaInformation(fixture('videoWithAudio'));
+    expect(isSuccess(session.getReturnCode())).toBe(true);
+    const info = JSON.parse(await session.getOutput());
+    expect(info.streams.map((s: { codec_type: string }) => s.codec_type).sort()).toEqual(['audio', 'video']);
+    expect(Number(info.format.duration)).toBeCloseTo(2, 0);
+  });
+
+  it('runs an ffprobe command text and fails a probe of junk', async () => {
+    const session = await engine.probe(
+      `-v error -select_streams v:0 -count_packets -show_entries stream=nb_read_packets -of json "${fixture('videoNoAudio')}"`,
+    );
+    expect(Number(JSON.parse(await session.getOutput()).streams[0].nb_read_packets)).toBe(60);
+    const junk = nodePath.join(tmp, 'junk.mp4');
+    fs.writeFileSync(junk, 'not media');
+    const bad = await engine.getMediaInformation(junk);
+    expect(isSuccess(bad.getReturnCode())).toBe(false);
+    expect(await bad.getOutput()).toMatch(/Invalid data/);
+  });
+
+  it('keeps session output readable after logging is switched off', async () => {
+    const lines: string[] = [];
+    const quiet = createNodeMediaEngine({ log: (l) => lines.push(l) });
+    await quiet.disableLogs();
+    const { finished } = await runToEnd(quiet, '-f lavfi -i "sine=duration=0.2" -f null -');
+    expect(lines).toEqual([]);
+    expect(await finished.getOutput()).toMatch(/Output #0/);
+  });
+});
+
+describe('test fixtures', () => {
+  it.each([
+    ['videoWithAudio', 1, 1, 0],
+    ['audioOnly', 0, 1, 0],
+    ['videoNoAudio', 1, 0, 0],
+    ['mkvWithSubtitle', 1, 1, 1],
+    ['mkvTwoAudio', 1, 2, 0],
+  ] as const)('%s has %i video, %i audio, %i subtitle streams', (name, v, a, s) => {
+    const probe = ffprobe(fixture(name));
+    expect([streamsOf(probe, 'video').length, streamsOf(probe, 'audio').length, streamsOf(probe, 'subtitle').length]).toEqual([v, a, s]);
+    expect(durationOf(probe)).toBeGreaterThan(1.5);
+    expect(durationOf(probe)).toBeLessThan(2.6);
+  });
+});
