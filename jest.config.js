@@ -1,6 +1,10 @@
 // Two projects: app code runs under the React Native preset, the desktop
 // device (host/) and the native module stand-ins run in plain Node.
+const fs = require('fs');
+const path = require('path');
 const rnPreset = require('@react-native/jest-preset');
+
+const existing = (dirs) => dirs.filter((d) => fs.existsSync(path.join(__dirname, d))).map((d) => `<rootDir>/${d}`);
 
 const shared = {
   transformIgnorePatterns: [
@@ -23,7 +27,7 @@ module.exports = {
       ...shared,
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/host', '<rootDir>/modules', '<rootDir>/test'],
+      roots: existing(['host', 'modules', 'test']),
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
     },
