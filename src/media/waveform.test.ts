@@ -1,0 +1,142 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import nodePath from 'node:path';
+import { createNodeMediaEngine } from '../../host/mediaEngine';
+import { fixture, makeMedia } from '../../test/media';
+import { isSuccess, type EngineSession } from '../platform/mediaEngine';
+import {
+  buildWaveformBars,
+  buildWaveformCommand,
+  escapeWaveformOutputPath,
+  getWaveformBlockSize,
+  parseWaveform,
+} from './waveform';
+
+const keyLine = (value: string): string => `frame:0 pts:0 pts_time:0\nlavfi.astats.Overall.Peak_level=${value}\n`;
+
+describe('waveform command line', () => {
+  it.each([
+    [60000, 48000, 352],
+    [1000, 44100, 6],
+    [100, 48000, 1],
+    [3600000, 48000, 21094],
+    [60000, undefined, 352],
+  ])('%d ms at %s Hz uses blocks of %d samples', (durationMs, sampleRate, blockSize) => {
+    expect(getWaveformBlockSize(durationMs, sampleRate)).toBe(blockSize);
+    expect(buildWaveformCommand({ sourcePath: '/a.mp4', outputPath: '/w.txt', durationMs, sampleRate })).toContain(
+      `asetnsamples=n=${blockSize}:p=1,`,
+    );
+  });
+
+  it('decodes only the first audio stream and prints each block peak into the file', () => {
+    expect(
+      buildWaveformCommand({ sourcePath: '/docs/source_1.mp4', outputPath: '/cache/waveform_1.txt', durationMs: 60000, sampleRate: 48000 }),
+    ).toBe(
+      '-y -i "/docs/source_1.mp4" -map 0:a:0 -vn -af "asetnsamples=n=352:p=1,' +
+        'astats=metadata=1:reset=1:measure_perchannel=none:measure_overall=Peak_level,' +
+        "ametadata=mode=print:key=lavfi.astats.Overall.Peak_level:file='/cache/waveform_1.txt'\" -f null -",
+    );
+  });
+
+  it.each([
+    ['/cache/waveform_1.txt', '/cache/waveform_1.txt'],
+    ['/a:b,c/w.txt', '/a\\:b\\,c/w.txt'],
+    ['/a[1];b/w.txt', '/a\\[1\\]\\;b/w.txt'],
+    ['/a\\b/w.txt', '/a\\\\b/w.txt'],
+    // A quote ends the quoted run: close it, write an escaped quote, reopen.
+    ["/it's/w.txt", "/it\\'\\''s/w.txt"],
+    ['/say "hi"/w.txt', '/say \\"hi\\"/w.txt'],
+  ])('escapes %s for the filter and the command text', (path, escaped) => {
+    expect(escapeWaveformOutputPath(path)).toBe(escaped);
+  });
+});
+
+describe('parseWaveform', () => {
+  it.each([
+    ['-6', 0.501],
+    ['-20', 0.1],
+    ['0', 1],
+    ['3.5', 1],
+    [' -20 ', 0.1],
+    ['-inf', 0],
+    ['nan', 0],
+    ['-20dB', 0],
+  ])('reads the level %s as amplitude %s', (value, amplitude) => {
+    const [peak] = parseWaveform(keyLine(value));
+    expect(peak).toBeCloseTo(amplitude, 3);
+  });
+
+  it('keeps time order, skips empty values and other lines, and handles carriage returns', () => {
+    const text = `${keyLine('-20')}lavfi.astats.Overall.Peak_level=\nlavfi.astats.Overall.RMS_level=-3\r\n${keyLine('0')}`.replace(
+      'Peak_level=0\n',
+      'Peak_level=0\r\n',
+    );
+    expect(parseWaveform(text)).toEqual([expect.closeTo(0.1, 6), 1]);
+    expect(parseWaveform('no key here')).toEqual([]);
+  });
+
+  it('stops at 8192 values', () => {
+    const peaks = parseWaveform(keyLine('-20').repeat(9000));
+    expect(peaks).toHaveLength(8192);
+  });
+});
+
+describe('buildWaveformBars', () => {
+  const peaks = [0.2, 0.8, 0.4, 0.6];
+  it.each([
+    [0, 4000, 2, [0.8, 0.6]],
+    [0, 4000, 8, [0.2, 0.2, 0.8, 0.8, 0.4, 0.4, 0.6, 0.6]],
+    [2000, 2000, 2, [0.4, 0.6]],
+    [3000, 2000, 4, [0.6, 0.6, 0, 0]],
+    [0, 4000, 0, []],
+  ])('window from %d ms, %d ms long, in %d bars', (start, length, count, bars) => {
+    expect(buildWaveformBars(peaks, 4000, start, length, count)).toEqual(bars);
+  });
+
+  it('gives zeros for an empty peak list', () => {
+    expect(buildWaveformBars([], 4000, 0, 4000, 3)).toEqual([0, 0, 0]);
+  });
+});
+
+describe('waveform on the real engine', () => {
+  jest.setTimeout(60000);
+  const engine = createNodeMediaEngine();
+  const tmp = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'waveform-'));
+  afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
+  const run = (command: string): Promise<EngineSession> =>
+    new Promise((resolve, reject) => void engine.executeAsync(command, resolve).catch(reject));
+
+  async function peaksOf(sourcePath: string, outputPath: string, durationMs: number): Promise<number[]> {
+    const session = await run(buildWaveformCommand({ sourcePath, outputPath, durationMs, sampleRate: 48000 }));
+    expect(isSuccess(session.getReturnCode())).toBe(true);
+    return parseWaveform(fs.readFileSync(outputPath, 'utf8'));
+  }
+
+  // lavfi's sine has an amplitude of 1/8 (-18 dBFS).
+  const sine = makeMedia({ file: 'waveform-sine.wav', args: ['-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=48000:duration=1'] });
+  const silence = makeMedia({ file: 'waveform-silence.wav', args: ['-f', 'lavfi', '-i', 'anullsrc=r=48000:cl=mono', '-t', '1'] });
+
+  it.each([
+    ['a sine at 1/8 of full scale', sine, 0.125],
+    ['silence', silence, 0],
+  ])('%s gives peaks near %s, at most 8192 of them', async (_label, source, amplitude) => {
+    const peaks = await peaksOf(source, nodePath.join(tmp, `${amplitude}.txt`), 1000);
+    // 1 s at 48 kHz in blocks of 6 samples.
+    expect(peaks).toHaveLength(8000);
+    // A block of 6 samples of a 440 Hz tone need not reach the crest; the loudest ones do.
+    expect(Math.max(...peaks)).toBeCloseTo(amplitude, 2);
+    expect(peaks.every((p) => p <= amplitude + 0.001)).toBe(true);
+  });
+
+  it.each([["it's: a, folder"], ['odd [1]; name'], ['say "hi"']])(
+    'writes exactly the named file inside a folder called %s',
+    async (folderName) => {
+      const folder = nodePath.join(tmp, folderName);
+      fs.mkdirSync(folder);
+      const outputPath = nodePath.join(folder, 'waveform_1.txt');
+      const peaks = await peaksOf(fixture('audioOnly'), outputPath, 2000);
+      expect(peaks.length).toBeGreaterThan(7000);
+      expect(fs.readdirSync(folder)).toEqual(['waveform_1.txt']);
+    },
+  );
+});
