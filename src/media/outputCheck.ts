@@ -1,0 +1,27 @@
+// The check that a finished output is a real, playable result.
+import { mediaError } from './errors';
+import type { MediaInfo } from './types';
+
+export interface OutputReaders {
+  getSize: (path: string) => Promise<number>;
+  getInfo: (path: string) => Promise<MediaInfo>;
+  getDuration: (info: MediaInfo) => number;
+  hasExpectedStream: (info: MediaInfo) => boolean;
+}
+
+export interface OutputInspection {
+  size: number;
+  info: MediaInfo;
+  duration: number;
+}
+
+const isPositive = (value: number): boolean => Number.isFinite(value) && value > 0;
+
+export async function inspectOutput(path: string, readers: OutputReaders): Promise<OutputInspection> {
+  const [size, info] = await Promise.all([readers.getSize(path), readers.getInfo(path)]);
+  const duration = readers.getDuration(info);
+  if (typeof size !== 'number' || !isPositive(size) || typeof duration !== 'number' || !isPositive(duration) || !readers.hasExpectedStream(info)) {
+    throw mediaError('errorOutputValidation');
+  }
+  return { size, info, duration };
+}
