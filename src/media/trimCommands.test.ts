@@ -1,0 +1,153 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import nodePath from 'node:path';
+import { createNodeMediaEngine } from '../../host/mediaEngine';
+import { ffprobe, fixture, makeMedia, streamsOf } from '../../test/media';
+import { isSuccess, type EngineSession } from '../platform/mediaEngine';
+import {
+  buildFirstPartCommand,
+  buildSecondPartCommand,
+  buildTimelineThumbnailCommand,
+  buildTrimCommand,
+  THUMBNAIL_LENGTH_MISMATCH,
+} from './trimCommands';
+
+const IN = '/docs/in.mp4';
+const OUT = '/docs/out.mp4';
+const range = { inputPath: IN, outputPath: OUT, startSeconds: '5.000', durationSeconds: '10.000' };
+
+describe('range command lines', () => {
+  it.each([
+    ['a fast trim seeks before the input', buildTrimCommand({ ...range, trimAccuracyMode: 'fast' }),
+      '-y -ss 5.000 -i "/docs/in.mp4" -t 10.000 "/docs/out.mp4"'],
+    ['fast with options keeps the seek ahead of the input options',
+      buildTrimCommand({ ...range, inputOptions: '-fflags +genpts', outputOptions: '-c copy', trimAccuracyMode: 'fast' }),
+      '-y -ss 5.000 -fflags +genpts -i "/docs/in.mp4" -t 10.000 -c copy "/docs/out.mp4"'],
+    ['a precise trim seeks behind the input',
+      buildTrimCommand({ ...range, inputOptions: '-fflags +genpts', outputOptions: '-c:a aac', trimAccuracyMode: 'precise' }),
+      '-y -fflags +genpts -i "/docs/in.mp4" -ss 5.000 -t 10.000 -c:a aac "/docs/out.mp4"'],
+    ['a sped-up trim counts seek and length in source time, whatever the accuracy',
+      buildTrimCommand({ ...range, inputOptions: '-fflags +genpts', trimAccuracyMode: 'precise', playbackSpeed: 2 }),
+      '-y -ss 5.000 -t 10.000 -fflags +genpts -i "/docs/in.mp4" "/docs/out.mp4"'],
+    ['a bound input caps the output at the sped-up length',
+      buildTrimCommand({ ...range, durationSeconds: '60.000', outputOptions: '-c:v mpeg4', trimAccuracyMode: 'precise', playbackSpeed: 2, boundInput: true }),
+      '-y -ss 5.000 -t 60.000 -i "/docs/in.mp4" -c:v mpeg4 -t 30 "/docs/out.mp4"'],
+    ['the cap is plain number text',
+      buildTrimCommand({ ...range, durationSeconds: '12.345', playbackSpeed: 1.5, boundInput: true }),
+      '-y -ss 5.000 -t 12.345 -i "/docs/in.mp4" -t 8.23 "/docs/out.mp4"'],
+    ['a bound input at speed 1 still seeks before the input',
+      buildTrimCommand({ ...range, trimAccuracyMode: 'precise', boundInput: true }),
+      '-y -ss 5.000 -t 10.000 -i "/docs/in.mp4" -t 10 "/docs/out.mp4"'],
+    ['a first part at speed 1 reads from the start',
+      buildFirstPartCommand({ inputPath: IN, inputOptions: '-fflags +genpts', outputPath: OUT, durationSeconds: '4.000', outputOptions: '-c copy', playbackSpeed: 1 }),
+      '-y -fflags +genpts -i "/docs/in.mp4" -t 4.000 -c copy "/docs/out.mp4"'],
+    ['a sped-up first part seeks to 0 before the input',
+      buildFirstPartCommand({ inputPath: IN, outputPath: OUT, durationSeconds: '4.000', playbackSpeed: 1.5 }),
+      '-y -ss 0 -t 4.000 -i "/docs/in.mp4" "/docs/out.mp4"'],
+    ['a fast second part seeks before the input and has no length',
+      buildSecondPartCommand({ inputPath: IN, inputOptions: '', outputPath: OUT, startSeconds: '6.000', trimAccuracyMode: 'fast', playbackSpeed: 1 }),
+      '-y -ss 6.000 -i "/docs/in.mp4" "/docs/out.mp4"'],
+    ['a precise second part seeks behind the input',
+      buildSecondPartCommand({ inputPath: IN, inputOptions: '-fflags +genpts', outputPath: OUT, startSeconds: '6.000', outputOptions: '-c:v mpeg4', trimAccuracyMode: 'precise', playbackSpeed: 1 }),
+      '-y -fflags +genpts -i "/docs/in.mp4" -ss 6.000 -c:v mpeg4 "/docs/out.mp4"'],
+    ['a precise second part at another speed seeks before the input',
+      buildSecondPartCommand({ inputPath: IN, outputPath: OUT, startSeconds: '6.000', trimAccuracyMode: 'precise', playbackSpeed: 0.5 }),
+      '-y -ss 6.000 -i "/docs/in.mp4" "/docs/out.mp4"'],
+  ])('%s', (_label, command, expected) => {
+    expect(command).toBe(expected);
+  });
+});
+
+describe('timeline thumbnail command line', () => {
+  const poster = "\"scale='max(2,trunc(min(960,960*dar)/2)*2)':'max(2,trunc(min(960,960/dar)/2)*2)',setsar=1\"";
+  const output = (i: number, stream: number, filter: string): string =>
+    `-map ${i}:${stream} -an -sn -dn -frames:v 1 -vf ${filter} -q:v 5 -threads 1 -update 1 "/c/t${i}.jpg"`;
+  const input = (time: string): string => `-ss ${time} -threads 1 -i "/docs/in.mp4"`;
+  const outputPaths = ['/c/t0.jpg', '/c/t1.jpg', '/c/t2.jpg'];
+
+  it.each([
+    ['a first time of 0 gets the poster', ['0', '1.25', '2.50'], 2, poster],
+    ['any other first time gets the strip size', ['0.5', '1.25', '2.50'], 2, '"scale=160:-2"'],
+  ])('%s', (_label, timestamps, stream, firstFilter) => {
+    expect(buildTimelineThumbnailCommand({ outputPaths, sourcePath: IN, timestamps, videoStreamIndex: stream })).toBe(
+      ['-y', ...timestamps.map(input), output(0, stream, firstFilter), output(1, stream, '"scale=160:-2"'), output(2, stream, '"scale=160:-2"')].join(' '),
+    );
+  });
+
+  it.each([[undefined], [1.5], ['x'], [-1]])('maps stream 0 for a stream index of %s', (videoStreamIndex) => {
+    expect(buildTimelineThumbnailCommand({ outputPaths: ['/c/t0.jpg'], sourcePath: IN, timestamps: ['1'], videoStreamIndex })).toContain(
+      '-map 0:0 ',
+    );
+  });
+
+  it('makes nothing without a source or outputs and refuses unequal lists', () => {
+    expect(buildTimelineThumbnailCommand({ sourcePath: IN })).toBe('');
+    expect(buildTimelineThumbnailCommand({ sourcePath: '', outputPaths: ['/c/t0.jpg'], timestamps: ['0'] })).toBe('');
+    expect(() => buildTimelineThumbnailCommand({ sourcePath: IN, outputPaths: ['/c/t0.jpg'], timestamps: ['0', '1'] })).toThrow(
+      THUMBNAIL_LENGTH_MISMATCH,
+    );
+  });
+});
+
+describe('range command lines on the real engine', () => {
+  jest.setTimeout(60000);
+  const engine = createNodeMediaEngine();
+  const tmp = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'trim-'));
+  afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
+  const run = async (command: string): Promise<void> => {
+    const session = await new Promise<EngineSession>((resolve, reject) => void engine.executeAsync(command, resolve).catch(reject));
+    expect(isSuccess(session.getReturnCode())).toBe(true);
+  };
+  const frame = 1 / 30;
+  // Frame N has the brightness 5 × N, so a picture tells when it was taken.
+  const ramp = makeMedia({
+    file: 'brightness-ramp.mp4',
+    args: ['-f', 'lavfi', '-i', "nullsrc=s=320x240:r=30:d=2,geq=lum='N*5':cb=128:cr=128", '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p'],
+  });
+  /** Mean luma of the first picture of a file. */
+  const brightness = (path: string): number => {
+    const result = spawnSync('ffprobe', [
+      '-v', 'error', '-f', 'lavfi', `movie=${path},signalstats`, '-read_intervals', '%+#1',
+      '-show_entries', 'frame_tags=lavfi.signalstats.YAVG', '-of', 'csv=p=0',
+    ]);
+    return Number(result.stdout.toString().trim().split('\n')[0]);
+  };
+  const reencode = '-map 0:v:0 -map 0:a? -c:v mpeg4 -q:v 2 -c:a aac';
+
+  it.each([
+    // Stream copy starts at the keyframe before the seek, so it keeps at least the range.
+    ['fast stream copy', { trimAccuracyMode: 'fast', outputOptions: '-map 0:v:0 -map 0:a? -c copy' }, 1, undefined],
+    ['precise re-encode', { trimAccuracyMode: 'precise', outputOptions: reencode }, 1, 15],
+    ['bound input at speed 2', {
+      trimAccuracyMode: 'precise', playbackSpeed: 2, boundInput: true,
+      outputOptions: `${reencode} -vf "setpts=PTS/2" -af "atempo=2"`,
+    }, 0.5, 15],
+  ])('a %s trim of 1 s from 0.5 s', async (label, options, seconds, firstFrame) => {
+    for (const inputPath of [fixture('videoWithAudio'), ramp]) {
+      const outputPath = nodePath.join(tmp, `${label.replace(/\W/g, '_')}_${nodePath.basename(inputPath)}`);
+      await run(buildTrimCommand({ inputPath, outputPath, startSeconds: '0.500', durationSeconds: '1.000', ...options }));
+      const probe = ffprobe(outputPath);
+      const video = Number(streamsOf(probe, 'video')[0].duration);
+      if (firstFrame === undefined) expect(video).toBeGreaterThanOrEqual(seconds - frame);
+      else expect(Math.abs(video - seconds)).toBeLessThanOrEqual(frame + 0.001);
+      if (inputPath === ramp) {
+        // Neighbouring frames differ by 5 in brightness.
+        if (firstFrame !== undefined) expect(Math.abs(brightness(outputPath) - firstFrame * 5)).toBeLessThan(2.5);
+      } else {
+        expect(Number(streamsOf(probe, 'audio')[0].duration)).toBeGreaterThanOrEqual(seconds - 0.05);
+      }
+    }
+  });
+
+  it('makes one picture per time, the poster 960 wide and the others 160 wide', async () => {
+    const times = ['0', '0.5', '1.5'];
+    const outputPaths = times.map((_, i) => nodePath.join(tmp, `thumb_${i}.jpg`));
+    await run(buildTimelineThumbnailCommand({ outputPaths, sourcePath: ramp, timestamps: times, videoStreamIndex: 0 }));
+    const sizes = outputPaths.map((p) => streamsOf(ffprobe(p), 'video').map((s) => [s.width, s.height])[0]);
+    expect(sizes).toEqual([[960, 720], [160, 120], [160, 120]]);
+    // The pictures are full range: limited-range luma L reads as (L - 16) × 255 / 219.
+    const jpegBrightness = (frameNumber: number): number => Math.max(0, ((frameNumber * 5 - 16) * 255) / 219);
+    outputPaths.forEach((p, i) => expect(Math.abs(brightness(p) - jpegBrightness(Number(times[i]) * 30))).toBeLessThan(3));
+  });
+});
