@@ -18,6 +18,17 @@ interface LanguageRow {
   everyText?: RegExp;
 }
 
+// Russian keeps the English words, so its file names match English ones.
+const englishFileNameWords = {
+  filenameActionTrim: 'fragment',
+  filenameActionCut: 'cut',
+  filenameActionSegments: 'segments',
+  filenameActionExtractAudio: 'audio',
+  filenameActionPart1: 'part1',
+  filenameActionPart2: 'part2',
+  filenameActionResult: 'result',
+};
+
 const languageRows: LanguageRow[] = [
   {
     code: 'en',
@@ -42,13 +53,7 @@ const languageRows: LanguageRow[] = [
       draftSaved: 'Draft saved on this device',
       draftUnavailable: 'Draft could not be restored. Import the source again.',
       draftSaveError: 'Draft not saved. Check free space.',
-      filenameActionTrim: 'fragment',
-      filenameActionCut: 'cut',
-      filenameActionSegments: 'segments',
-      filenameActionExtractAudio: 'audio',
-      filenameActionPart1: 'part1',
-      filenameActionPart2: 'part2',
-      filenameActionResult: 'result',
+      ...englishFileNameWords,
       filenameTemplateHint: 'Available: {name}, {action}, {date}, {time}, {id}, {ext}',
       targetSizeTitle: 'Maximum file size (MB)',
       targetSizeHint:
@@ -115,15 +120,7 @@ const languageRows: LanguageRow[] = [
   },
   {
     code: 'ru',
-    texts: {
-      filenameActionTrim: 'fragment',
-      filenameActionCut: 'cut',
-      filenameActionSegments: 'segments',
-      filenameActionExtractAudio: 'audio',
-      filenameActionPart1: 'part1',
-      filenameActionPart2: 'part2',
-      filenameActionResult: 'result',
-    },
+    texts: englishFileNameWords,
     patterns: { previousFrame: /^− \S/, nextFrame: /^\+ \S/, targetSizeTitle: /\(МБ\)$/ },
   },
   { code: 'es', texts: { filenameActionTrim: 'fragmento' } },
