@@ -1,10 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import nodePath from 'node:path';
-import { createNodeMediaEngine } from '../../host/mediaEngine';
 import { durationOf, ffprobe, fixture, makeMedia, streamsOf } from '../../test/media';
-import { isSuccess, type EngineSession } from '../platform/mediaEngine';
+import { useEngineFolder } from './engineTesting';
 import { fixedNumber } from './commandText';
 import {
   buildConcatList,
@@ -116,16 +114,10 @@ describe('moveSegment and the concat list', () => {
 
 describe('cut parts, normalised segments and joins on the real engine', () => {
   jest.setTimeout(120000);
-  const engine = createNodeMediaEngine();
-  const tmp = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'join-'));
+  const { dir: tmp, run } = useEngineFolder('join');
   // A folder name with a single quote proves the concat list's escaping.
   const parts = nodePath.join(tmp, "it's parts");
   fs.mkdirSync(parts);
-  afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
-  const run = async (command: string): Promise<void> => {
-    const session = await new Promise<EngineSession>((resolve, reject) => void engine.executeAsync(command, resolve).catch(reject));
-    expect(isSuccess(session.getReturnCode())).toBe(true);
-  };
   const join = async (paths: string[], outputPath: string, mediaKind: MediaKind = 'video'): Promise<void> => {
     const listPath = nodePath.join(parts, `concat_list_${nodePath.basename(outputPath)}.txt`);
     fs.writeFileSync(listPath, buildConcatList(paths), 'utf8');

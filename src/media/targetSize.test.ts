@@ -1,9 +1,7 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import nodePath from 'node:path';
-import { createNodeMediaEngine } from '../../host/mediaEngine';
 import { durationOf, ffprobe, makeMedia, streamsOf } from '../../test/media';
-import { isSuccess, type EngineSession } from '../platform/mediaEngine';
+import { useEngineFolder } from './engineTesting';
 import {
   buildTargetCompressionCommand,
   getTargetResolution,
@@ -112,13 +110,7 @@ describe('compression pass command line', () => {
 
 describe('target-size passes on the real engine', () => {
   jest.setTimeout(120000);
-  const engine = createNodeMediaEngine();
-  const tmp = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'target-size-'));
-  afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
-  const run = async (command: string): Promise<void> => {
-    const session = await new Promise<EngineSession>((resolve, reject) => void engine.executeAsync(command, resolve).catch(reject));
-    expect(isSuccess(session.getReturnCode())).toBe(true);
-  };
+  const { dir: tmp, run } = useEngineFolder('target-size');
   const source = makeMedia({
     file: 'target-size-160x120-15s.mp4',
     args: [

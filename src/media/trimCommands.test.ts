@@ -1,10 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import nodePath from 'node:path';
-import { createNodeMediaEngine } from '../../host/mediaEngine';
 import { ffprobe, fixture, makeMedia, streamsOf } from '../../test/media';
-import { isSuccess, type EngineSession } from '../platform/mediaEngine';
+import { useEngineFolder } from './engineTesting';
 import {
   buildFirstPartCommand,
   buildSecondPartCommand,
@@ -92,13 +89,7 @@ describe('timeline thumbnail command line', () => {
 
 describe('range command lines on the real engine', () => {
   jest.setTimeout(60000);
-  const engine = createNodeMediaEngine();
-  const tmp = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'trim-'));
-  afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
-  const run = async (command: string): Promise<void> => {
-    const session = await new Promise<EngineSession>((resolve, reject) => void engine.executeAsync(command, resolve).catch(reject));
-    expect(isSuccess(session.getReturnCode())).toBe(true);
-  };
+  const { dir: tmp, run } = useEngineFolder('trim');
   const frame = 1 / 30;
   // Frame N has the brightness 5 × N, so a picture tells when it was taken.
   const ramp = makeMedia({

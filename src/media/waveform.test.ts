@@ -1,9 +1,7 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import nodePath from 'node:path';
-import { createNodeMediaEngine } from '../../host/mediaEngine';
 import { fixture, makeMedia } from '../../test/media';
-import { isSuccess, type EngineSession } from '../platform/mediaEngine';
+import { useEngineFolder } from './engineTesting';
 import {
   buildWaveformBars,
   buildWaveformCommand,
@@ -100,15 +98,10 @@ describe('buildWaveformBars', () => {
 
 describe('waveform on the real engine', () => {
   jest.setTimeout(60000);
-  const engine = createNodeMediaEngine();
-  const tmp = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'waveform-'));
-  afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
-  const run = (command: string): Promise<EngineSession> =>
-    new Promise((resolve, reject) => void engine.executeAsync(command, resolve).catch(reject));
+  const { dir: tmp, run } = useEngineFolder('waveform');
 
   async function peaksOf(sourcePath: string, outputPath: string, durationMs: number): Promise<number[]> {
-    const session = await run(buildWaveformCommand({ sourcePath, outputPath, durationMs, sampleRate: 48000 }));
-    expect(isSuccess(session.getReturnCode())).toBe(true);
+    await run(buildWaveformCommand({ sourcePath, outputPath, durationMs, sampleRate: 48000 }));
     return parseWaveform(fs.readFileSync(outputPath, 'utf8'));
   }
 
