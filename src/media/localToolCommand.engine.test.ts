@@ -145,6 +145,18 @@ describe('further tools: what the pictures show', () => {
     expect(meanDifference(rgbFrame(output, W, H), rgbFrame(source(), W, H, 1.0))).toBe(0);
   });
 
+  it('lays the watermark over the bottom right corner, 8 pixels in', async () => {
+    const output = await runTool('mark-check.mp4', 'videoWithAudio', { id: 'watermark', attachment: pictureFixture() });
+    const frame = rgbFrame(output, W, H, 0.5);
+    const redness = (x: number, y: number): number => {
+      const at = (y * W + x) * 3;
+      return frame.data[at] - (frame.data[at + 1] + frame.data[at + 2]) / 2;
+    };
+    // Inside the mark (its corner 8 px from the edges) the red picture shows; just outside it, the video.
+    expect(redness(W - 8 - 4, H - 8 - 4)).toBeGreaterThan(150);
+    expect(redness(W - 4, H - 4)).toBeLessThan(100);
+  });
+
   // Cues: "Hello" 0.2–0.9 s and "World" 1.0–1.8 s of the source; the text sits in the bottom band.
   const band = { x: 0, y: 200, w: W, h: 40 };
   const burnDifference = (output: string, outputSeconds: number, sourceSeconds: number): number =>
