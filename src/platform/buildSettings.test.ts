@@ -12,3 +12,19 @@ describe('build settings', () => {
     expect(settings).not.toHaveProperty('OTHER');
   });
 });
+
+describe('build settings injected by the bundler', () => {
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).__TORVANE_BUILD_SETTINGS__;
+  });
+
+  it('are read once, when the module loads', () => {
+    (globalThis as Record<string, unknown>).__TORVANE_BUILD_SETTINGS__ = { SENTRY_DSN: 'https://k@o1.example.test/1' };
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh: typeof import('./buildSettings') = require('./buildSettings');
+      expect(fresh.buildSettings.SENTRY_DSN).toBe('https://k@o1.example.test/1');
+      expect(fresh.buildSettings.ENV).toBe('');
+    });
+  });
+});
