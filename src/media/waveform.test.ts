@@ -19,6 +19,7 @@ describe('waveform command line', () => {
     [100, 48000, 1],
     [3600000, 48000, 21094],
     [60000, undefined, 352],
+    [60000, 0, 352],
   ])('%d ms at %s Hz uses blocks of %d samples', (durationMs, sampleRate, blockSize) => {
     expect(getWaveformBlockSize(durationMs, sampleRate)).toBe(blockSize);
     expect(buildWaveformCommand({ sourcePath: '/a.mp4', outputPath: '/w.txt', durationMs, sampleRate })).toContain(

@@ -16,8 +16,11 @@ export interface WaveformCommandRequest {
 }
 
 /** Smallest block size (samples) that cuts the whole duration into at most 8192 blocks. */
-export function getWaveformBlockSize(durationMs: number, sampleRate: number = DEFAULT_SAMPLE_RATE): number {
-  return Math.max(1, Math.ceil((sampleRate * durationMs) / 1000 / MAX_WAVEFORM_PEAKS));
+export function getWaveformBlockSize(durationMs: number, sampleRate?: number): number {
+  // A rate that is no positive number counts as absent: one-sample blocks would flood the text.
+  const given = Number(sampleRate);
+  const rate = given > 0 ? given : DEFAULT_SAMPLE_RATE;
+  return Math.max(1, Math.ceil((rate * durationMs) / 1000 / MAX_WAVEFORM_PEAKS));
 }
 
 /**
@@ -35,7 +38,7 @@ export function escapeWaveformOutputPath(path: string): string {
 }
 
 export function buildWaveformCommand({ sourcePath, outputPath, durationMs, sampleRate }: WaveformCommandRequest): string {
-  const blockSize = getWaveformBlockSize(durationMs, sampleRate ?? DEFAULT_SAMPLE_RATE);
+  const blockSize = getWaveformBlockSize(durationMs, sampleRate);
   const chain = [
     `asetnsamples=n=${blockSize}:p=1`,
     'astats=metadata=1:reset=1:measure_perchannel=none:measure_overall=Peak_level',
