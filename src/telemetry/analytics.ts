@@ -101,11 +101,6 @@ export function createAnalytics(deps: AnalyticsDeps): Analytics {
   };
 }
 
-export const POSTHOG_CONFIG = Object.freeze({
-  host: buildSettings.ANALYTICS_HOST,
-  publicApiKey: buildSettings.ANALYTICS_PUBLIC_KEY,
-});
-
 let appAnalytics: Analytics | undefined;
 
 /** The app's analytics, made at first use (the app's start-up) from the build and the device. */

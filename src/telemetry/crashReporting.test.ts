@@ -1,4 +1,7 @@
 import * as Sentry from '@sentry/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
 import { createTransport, type Envelope, type Event, parseEnvelope } from '@sentry/core';
 import type { AppInfo } from '../platform/appInfo';
 import {
@@ -85,6 +88,14 @@ describe('crash reporting through the real client', () => {
       tracesSampleRate: 0.25,
       sendDefaultPii: false,
     });
+  });
+
+  it('wraps the root component, which still renders', () => {
+    const Root = ({ title }: { title: string }) => createElement(Text, null, title);
+    const Wrapped = reporting.withErrorReporting(Root);
+    expect(Wrapped).not.toBe(Root);
+    render(createElement(Wrapped, { title: 'Torvane' }));
+    expect(screen.getByText('Torvane')).toBeTruthy();
   });
 
   it('sends a media-processing failure without tags, at the error level, and keeps console lines out', async () => {
