@@ -8,7 +8,11 @@ import { getShortsDimensions } from './vocabulary';
 const filterOption = (name: '-vf' | '-af', chain: readonly string[]): string =>
   chain.length === 0 ? '' : `${name} "${chain.join(',')}"`;
 
-const ASPECT_RATIOS: Readonly<Record<string, number>> = { '16:9': 16 / 9, '1:1': 1, '9:16': 9 / 16 };
+const ASPECT_RATIOS: Readonly<Record<string, readonly [number, number]>> = {
+  '16:9': [16, 9],
+  '1:1': [1, 1],
+  '9:16': [9, 16],
+};
 
 function shortsShape(shorts: Partial<ShortsSettings>): string {
   const { width: w, height: h } = getShortsDimensions(shorts);
@@ -27,8 +31,11 @@ function shortsShape(shorts: Partial<ShortsSettings>): string {
 function aspectCrop(aspectRatio: unknown): string | undefined {
   const ratio = typeof aspectRatio === 'string' ? ASPECT_RATIOS[aspectRatio] : undefined;
   if (ratio === undefined) return undefined;
-  const r = fixedNumber(ratio, 6);
-  return `crop='floor(if(gt(a,${r}),ih*${r},iw)/2)*2':'floor(if(gt(a,${r}),ih,iw/${r})/2)*2'`;
+  const [w, h] = ratio;
+  const r = fixedNumber(w / h, 6);
+  // Sizes use the exact fraction: dividing by the rounded 1.777778 lands just
+  // under an even size and floors two pixels short (320x240 gave 320x178).
+  return `crop='floor(if(gt(a,${r}),ih*${w}/${h},iw)/2)*2':'floor(if(gt(a,${r}),ih,iw*${h}/${w})/2)*2'`;
 }
 
 const ROTATION_FILTERS: Readonly<Record<number, readonly string[]>> = {

@@ -83,8 +83,8 @@ describe('getOutputOptions', () => {
   });
 
   it.each<[OutputRequest, string]>([
-    [{ aspectRatio: '16:9' }, "crop='floor(if(gt(a,1.777778),ih*1.777778,iw)/2)*2':'floor(if(gt(a,1.777778),ih,iw/1.777778)/2)*2'"],
-    [{ aspectRatio: '9:16' }, "crop='floor(if(gt(a,0.562500),ih*0.562500,iw)/2)*2':'floor(if(gt(a,0.562500),ih,iw/0.562500)/2)*2'"],
+    [{ aspectRatio: '16:9' }, "crop='floor(if(gt(a,1.777778),ih*16/9,iw)/2)*2':'floor(if(gt(a,1.777778),ih,iw*9/16)/2)*2'"],
+    [{ aspectRatio: '9:16' }, "crop='floor(if(gt(a,0.562500),ih*9/16,iw)/2)*2':'floor(if(gt(a,0.562500),ih,iw*16/9)/2)*2'"],
     [{ rotation: 90 }, 'transpose=1'],
     [{ rotation: 180 }, 'hflip,vflip'],
     [{ rotation: 270 }, 'transpose=2'],
