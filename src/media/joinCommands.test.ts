@@ -73,6 +73,8 @@ describe('normalised segment command line', () => {
       ['-an'], ['-map 0:a', '-ar 48000']],
     ['an audio segment has no video filter and maps its first audio stream', segment('audio', [AUDIO_STREAM]), { mediaKind: 'audio', outputFormat: 'm4a' },
       ['-map 0:a:0 -c:a aac -b:a 192k -ar 48000 -ac 2 -ss 0'], ['-vf', 'anullsrc', '-map 0:a?']],
+    ['an audio segment into a single-track format maps its first audio stream once', segment('audio', [AUDIO_STREAM]), { mediaKind: 'audio', outputFormat: 'mp3' },
+      ['-map 0:a:0 -c:a libmp3lame'], ['-map 0:a:0?', '-map 0:a?']],
     ['a segment from 2 s to 6 s at speed 2 seeks and lasts in output time', segment('video', [videoStream(), AUDIO_STREAM], 2000, 6000), { playbackSpeed: 2 },
       ['-ss 1 -t 2 "/docs/seg_0.mp4"', '"tpad=stop_mode=clone:stop_duration=6,', 'setpts=PTS/2', 'atempo=2'], []],
     ['a late video start is padded behind the stop extension', segment('video', [videoStream({ start_time: '0.4' }), AUDIO_STREAM], 0, 4000,

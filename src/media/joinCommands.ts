@@ -105,7 +105,9 @@ export function buildNormalizedSegmentCommand(
     }
   }
   const audioMap = carriesAudio ? (hasAudio ? '-map 0:a:0' : '-map 1:a:0') : '';
-  options = replaceFirstItem(options, '-map 0:a?', audioMap);
+  // Single-audio containers already map only the primary track.
+  const sourceAudioMap = options.includes('-map 0:a?') ? '-map 0:a?' : '-map 0:a:0?';
+  options = replaceFirstItem(options, sourceAudioMap, audioMap);
   if (carriesAudio) options = `${options} -ar 48000 -ac 2`;
   if (isVideo) {
     options = padDelayedVideo(options, source.mediaInfo ?? { streams: source.streams }, 0);

@@ -1,4 +1,5 @@
 // The device file system: the app's folders and the file operations the flows use.
+import { createServiceSlot } from './serviceSlot';
 
 export interface FileStat {
   size: number;
@@ -39,13 +40,7 @@ export interface FileSystem {
   getFreeSpace?: () => Promise<number>;
 }
 
-let current: FileSystem | undefined;
+const slot = createServiceSlot<FileSystem>('The file system');
 
-export function setFileSystem(fs: FileSystem): void {
-  current = fs;
-}
-
-export function getFileSystem(): FileSystem {
-  if (!current) throw new Error('The file system is not set up');
-  return current;
-}
+export const setFileSystem = slot.set;
+export const getFileSystem = slot.get;

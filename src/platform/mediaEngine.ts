@@ -1,4 +1,5 @@
 // The on-device media engine: runs FFmpeg and FFprobe command texts.
+import { createServiceSlot } from './serviceSlot';
 
 /** Statistics of a running FFmpeg session. `time` is output time processed so far, in ms. */
 export interface EngineStatistics {
@@ -46,13 +47,7 @@ export const isSuccess = (code: ReturnCode | undefined): boolean =>
 
 export const isCancel = (code: ReturnCode | undefined): boolean => !!code && code.cancelled;
 
-let current: MediaEngine | undefined;
+const slot = createServiceSlot<MediaEngine>('The media engine');
 
-export function setMediaEngine(engine: MediaEngine): void {
-  current = engine;
-}
-
-export function getMediaEngine(): MediaEngine {
-  if (!current) throw new Error('The media engine is not set up');
-  return current;
-}
+export const setMediaEngine = slot.set;
+export const getMediaEngine = slot.get;

@@ -1,4 +1,5 @@
 // Key-value text storage.
+import { createServiceSlot } from './serviceSlot';
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -8,13 +9,7 @@ export interface KeyValueStorage {
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
 }
 
-let current: KeyValueStorage | undefined;
+const slot = createServiceSlot<KeyValueStorage>('Storage');
 
-export function setStorage(storage: KeyValueStorage): void {
-  current = storage;
-}
-
-export function getStorage(): KeyValueStorage {
-  if (!current) throw new Error('Storage is not set up');
-  return current;
-}
+export const setStorage = slot.set;
+export const getStorage = slot.get;
