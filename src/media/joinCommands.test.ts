@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import { durationOf, ffprobe, fixture, makeMedia, streamsOf } from '../../test/media';
-import { useEngineFolder } from './engineTesting';
+import { useEngineFolder } from '../../test/engine';
 import { fixedNumber } from './commandText';
 import {
   buildConcatList,

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import { durationOf, ffprobe, fixture, streamsOf, type FixtureName, type ProbeStream } from '../../test/media';
-import { makeTempDir, probeInfo, runCommand } from '../../test/toolEngine';
+import { makeTempDir, probeInfo, runCommand } from '../../test/engine';
 import { localToolCommand } from './localToolCommand';
 import { conversionProfiles, type ConversionFormat } from './videoTools';
 

@@ -10,7 +10,7 @@ import {
   probeInfo,
   rgbFrame,
   runCommand,
-} from '../../test/toolEngine';
+} from '../../test/engine';
 import { localToolCommand } from './localToolCommand';
 import type { LocalToolRequest } from './videoTools';
 

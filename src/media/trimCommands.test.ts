@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import nodePath from 'node:path';
 import { ffprobe, fixture, makeMedia, streamsOf } from '../../test/media';
-import { useEngineFolder } from './engineTesting';
+import { useEngineFolder } from '../../test/engine';
 import {
   buildFirstPartCommand,
   buildSecondPartCommand,

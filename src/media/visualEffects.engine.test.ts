@@ -11,7 +11,7 @@ import {
   rgbFrame,
   runCommand,
   type Box,
-} from '../../test/toolEngine';
+} from '../../test/engine';
 import { stickerImages } from './stickers';
 import type { LocalToolRequest } from './videoTools';
 import { stickerGeometry, visualEffectsCommand, type CornerKey, type VisualEffects } from './visualEffects';

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import { fixture, makeMedia } from '../../test/media';
-import { useEngineFolder } from './engineTesting';
+import { useEngineFolder } from '../../test/engine';
 import {
   buildWaveformBars,
   buildWaveformCommand,

@@ -1,4 +1,4 @@
-// Runs tool and effect command lines on the desktop engine and reads their
+// Test support: runs command lines on the desktop engine and reads their
 // pictures back as raw RGB bytes for comparisons in JS.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -31,6 +31,20 @@ export async function probeInfo(path: string): Promise<MediaInfo> {
 
 export function makeTempDir(label: string): string {
   return fs.mkdtempSync(nodePath.join(os.tmpdir(), `${label}-`));
+}
+
+export interface EngineFolder {
+  /** The fresh folder for outputs. */
+  dir: string;
+  /** Runs one command line to its end and expects it to succeed. */
+  run(command: string): Promise<void>;
+}
+
+/** A fresh output folder for one test file, removed after its tests. */
+export function useEngineFolder(prefix: string): EngineFolder {
+  const dir = makeTempDir(prefix);
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+  return { dir, run: runCommand };
 }
 
 export interface RgbFrame {
