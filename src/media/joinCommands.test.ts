@@ -75,6 +75,9 @@ describe('normalised segment command line', () => {
       ['-map 0:a:0 -c:a aac -b:a 192k -ar 48000 -ac 2 -ss 0'], ['-vf', 'anullsrc', '-map 0:a?']],
     ['an audio segment into a single-track format maps its first audio stream once', segment('audio', [AUDIO_STREAM]), { mediaKind: 'audio', outputFormat: 'mp3' },
       ['-map 0:a:0 -c:a libmp3lame'], ['-map 0:a:0?', '-map 0:a?']],
+    ['an audio segment keeps its speed and volume although the project removes audio', segment('audio', [AUDIO_STREAM], 2000, 6000),
+      { mediaKind: 'audio', outputFormat: 'm4a', removeAudio: true, playbackSpeed: 2, volumePercent: 50 },
+      ['-map 0:a:0 -c:a aac -b:a 192k -af "aresample=async=1:first_pts=0,atempo=2,volume=0.5" -ar 48000 -ac 2 -ss 1 -t 2'], ['-an']],
     ['a segment from 2 s to 6 s at speed 2 seeks and lasts in output time', segment('video', [videoStream(), AUDIO_STREAM], 2000, 6000), { playbackSpeed: 2 },
       ['-ss 1 -t 2 "/docs/seg_0.mp4"', '"tpad=stop_mode=clone:stop_duration=6,', 'setpts=PTS/2', 'atempo=2'], []],
     ['a late video start is padded behind the stop extension', segment('video', [videoStream({ start_time: '0.4' }), AUDIO_STREAM], 0, 4000,
@@ -184,6 +187,26 @@ describe('cut parts, normalised segments and joins on the real engine', () => {
     const match = /max_volume: (-?[\d.]+|-inf) dB/.exec(result.stderr.toString());
     return match ? Number(match[1].replace('-inf', '-Infinity')) : NaN;
   };
+
+  it('normalises a sound segment to 48 kHz stereo, at half volume even when the project removes audio', async () => {
+    const path = fixture('audioOnly');
+    const mediaInfo = infoOf(path);
+    const source = { mediaKind: 'audio' as const, streams: mediaInfo.streams ?? [], name: 'audio.m4a', localPath: path, mediaInfo, videoStreamIndex: null };
+    const settings: OutputRequest = { mediaKind: 'audio', isTranscoding: true, audioBitrate: '128k', playbackSpeed: 1, preserveSubtitles: false };
+    const levels: number[] = [];
+    for (const [format, extra] of [['m4a', {}], ['mp3', { removeAudio: true, volumePercent: 50 }]] as const) {
+      const outputPath = nodePath.join(parts, `sound_segment.${format}`);
+      await run(buildNormalizedSegmentCommand({ startMs: 500, endMs: 1500, source }, outputPath, { ...settings, outputFormat: format, ...extra }, { width: 2, height: 2 }));
+      const probe = ffprobe(outputPath);
+      const [audio] = streamsOf(probe, 'audio');
+      expect([audio.sample_rate, audio.channels]).toEqual(['48000', 2]);
+      expect(durationOf(probe)).toBeCloseTo(1, 1);
+      levels.push(maxVolume(outputPath));
+    }
+    // Half the amplitude is about 6 dB lower.
+    expect(levels[0] - levels[1]).toBeGreaterThan(5);
+    expect(levels[0] - levels[1]).toBeLessThan(7);
+  });
 
   it('normalises two differently sized sources, one silent, and joins them by stream copy', async () => {
     const sources = [sourceOf(fixture('videoWithAudio')), sourceOf(small)];

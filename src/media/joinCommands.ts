@@ -87,6 +87,8 @@ export function buildNormalizedSegmentCommand(
 
   let options = getOutputOptions({
     ...settings,
+    // The project's audio removal applies to video only; a sound segment keeps its speed and volume filters.
+    removeAudio: !carriesAudio,
     sourceName: source.name,
     mediaKind: source.mediaKind,
     forceTranscoding: true,
