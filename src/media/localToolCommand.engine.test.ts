@@ -1,7 +1,7 @@
 // The further tools' command lines run on the real engine over tiny fixtures.
 import fs from 'node:fs';
 import nodePath from 'node:path';
-import { durationOf, ffprobe, fixture, streamsOf, TEST_MEDIA_DIR, type FixtureName } from '../../test/media';
+import { durationOf, ffprobe, fixture, makeMedia, streamsOf, TEST_MEDIA_DIR, type FixtureName } from '../../test/media';
 import {
   makeTempDir,
   meanDifference,
@@ -101,8 +101,7 @@ describe('further tools on the engine', () => {
           : over.id === 'subtitlesBurn'
             ? captions()
             : undefined;
-    const fontsDir = over.id === 'subtitlesBurn' ? '/usr/share/fonts' : undefined;
-    const output = await runTool(file, source, { attachment, fontsDir, ...over });
+    const output = await runTool(file, source, { attachment, ...over });
     expectMedia(output, expected);
   });
 
@@ -157,20 +156,44 @@ describe('further tools: what the pictures show', () => {
     expect(redness(W - 4, H - 4)).toBeLessThan(100);
   });
 
+  // Against a 320x240 video: 20 % of the picture fitted inside it, its height from its own proportions.
+  it.each<[string, string, number, number]>([
+    ['wide', '4000x500', 64, 8],
+    ['tall', '100x400', 12, 48],
+  ])('scales a %s picture (%s) to %dx%d in the corner', async (_shape, size, markW, markH) => {
+    const grey = makeMedia({ file: 'mark-ground.mp4', args: ['-f', 'lavfi', '-i', `color=c=gray:s=${W}x${H}:d=1`, '-pix_fmt', 'yuv420p'] });
+    const picture = makeMedia({ file: `mark-${size}.png`, args: ['-f', 'lavfi', '-i', `color=c=red:s=${size}`, '-frames:v', '1'] });
+    const output = nodePath.join(tmp, `mark-${size}.mp4`);
+    const info = await probeInfo(grey);
+    await runCommand(localToolCommand({ id: 'watermark', source: grey, attachment: picture, output, start: 0, end: 1000, platform: 'android', info }));
+    const frame = rgbFrame(output, W, H, 0.5);
+    const box = { left: W, top: H, right: -1, bottom: -1 };
+    for (let y = 0; y < H; y += 1) {
+      for (let x = 0; x < W; x += 1) {
+        const at = (y * W + x) * 3;
+        if (frame.data[at] - (frame.data[at + 1] + frame.data[at + 2]) / 2 > 100) {
+          box.left = Math.min(box.left, x);
+          box.top = Math.min(box.top, y);
+          box.right = Math.max(box.right, x + 1);
+          box.bottom = Math.max(box.bottom, y + 1);
+        }
+      }
+    }
+    // One pixel of play for the 4:2:0 colour edges.
+    expect(Math.abs(box.right - (W - 8))).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.bottom - (H - 8))).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.right - box.left - markW)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.bottom - box.top - markH)).toBeLessThanOrEqual(1);
+  });
+
   // Cues: "Hello" 0.2–0.9 s and "World" 1.0–1.8 s of the source; the text sits in the bottom band.
   const band = { x: 0, y: 200, w: W, h: 40 };
   const burnDifference = (output: string, outputSeconds: number, sourceSeconds: number): number =>
     meanDifference(rgbFrame(output, W, H, outputSeconds), rgbFrame(source(), W, H, sourceSeconds), band);
 
-  it.each<[string, string | undefined]>([
-    ['the given fonts folder', '/usr/share/fonts'],
-    ['the android system folder (missing here: libass falls back to fontconfig)', undefined],
-  ])('burns subtitles only at their cue times with %s', async (_label, fontsDir) => {
-    const output = await runTool(`burn-${fontsDir ? 'given' : 'android'}.mp4`, 'videoWithAudio', {
-      id: 'subtitlesBurn',
-      attachment: captions(),
-      fontsDir,
-    });
+  // The android fonts folder is missing here: libass falls back to fontconfig.
+  it('burns subtitles only at their cue times', async () => {
+    const output = await runTool('burn-android.mp4', 'videoWithAudio', { id: 'subtitlesBurn', attachment: captions() });
     const shown = [0.5, 1.4].map((t) => burnDifference(output, t, t));
     const hidden = [0.1, 0.95, 1.9].map((t) => burnDifference(output, t, t));
     for (const value of shown) expect(value).toBeGreaterThan(3 * Math.max(...hidden));
@@ -180,7 +203,6 @@ describe('further tools: what the pictures show', () => {
     const output = await runTool('burn-later.mp4', 'videoWithAudio', {
       id: 'subtitlesBurn',
       attachment: captions(),
-      fontsDir: '/usr/share/fonts',
       start: 800,
     });
     // Output 0.6 s is source 1.4 s ("World"); output 0.15 s is source 0.95 s (between cues).

@@ -48,7 +48,7 @@ describe('localToolCommand lines', () => {
     expect(mirror).toContain('-map 0:V:0 -map 0:a:0?');
     const mark = localToolCommand(request({ id: 'watermark', info, attachment: '/in/logo.png' }));
     expect(mark).toContain(
-      '-filter_complex "[1:v:0][0:V:0]scale2ref=w=main_w*min(iw/main_w\\,ih/main_h)*0.2:h=-2[mark][base];' +
+      '-filter_complex "[1:v:0][0:V:0]scale2ref=w=main_w*min(iw/main_w\\,ih/main_h)*0.2:h=ow*main_h/main_w[mark][base];' +
         `[base][mark]overlay=W-w-8:H-h-8,${E}[v]" -map "[v]" -map 0:a:0? -t 5.000000 ${MP4}`,
     );
   });
@@ -126,11 +126,9 @@ describe('localToolCommand lines', () => {
     );
   });
 
-  it('names a fonts folder only on android or when the request gives one', () => {
+  it('names the fonts folder only on android', () => {
     const ios = localToolCommand(request({ id: 'subtitlesBurn', attachment: '/c/a.srt', platform: 'ios' }));
     expect(ios).toContain("subtitles=filename='/c/a.srt',setpts=PTS-");
-    const given = localToolCommand(request({ id: 'subtitlesBurn', attachment: '/c/a.srt', fontsDir: '/usr/share/fonts' }));
-    expect(given).toContain("subtitles=filename='/c/a.srt':fontsdir=/usr/share/fonts,setpts=PTS-");
   });
 
   it('reverses one slice into MPEG-4 and PCM', () => {
@@ -193,7 +191,6 @@ describe('localToolCommand refusals', () => {
     ['a caption path with an apostrophe', { id: 'subtitlesBurn', attachment: "/c/it's.srt" }, 'errorFileSelection'],
     ['a caption path with a colon', { id: 'subtitlesBurn', attachment: '/c/a:b.srt' }, 'errorFileSelection'],
     ['no caption path', { id: 'subtitlesBurn' }, 'errorFileSelection'],
-    ['a fonts folder with a comma', { id: 'subtitlesBurn', attachment: '/c/a.srt', fontsDir: '/f,x' }, 'errorFileSelection'],
   ])('refuses %s', (_name, over, key) => {
     expect(refusal(over)).toBe(key);
   });

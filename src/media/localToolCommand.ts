@@ -86,9 +86,7 @@ function subtitlesExtractPieces({ request }: ToolContext): string[] {
 function subtitlesBurnPieces({ request, S, mapPair, rangeInput, mp4 }: ToolContext): string[] {
   const captions = request.attachment ?? '';
   if (!FILTER_SAFE_PATH.test(captions)) return refuse('errorFileSelection');
-  const fontsDir = request.fontsDir ?? (request.platform === 'android' ? ANDROID_FONTS_DIR : '');
-  if (fontsDir !== '' && !FILTER_SAFE_PATH.test(fontsDir)) return refuse('errorFileSelection');
-  const fonts = fontsDir === '' ? '' : `:fontsdir=${fontsDir}`;
+  const fonts = request.platform === 'android' ? `:fontsdir=${ANDROID_FONTS_DIR}` : '';
   const filter = `setpts=PTS+${S}/TB,subtitles=filename='${captions}'${fonts},setpts=PTS-${S}/TB,${EVEN_PAD_FILTER}`;
   return [rangeInput, mapPair, '-vf', quoted(filter), mp4];
 }
@@ -174,12 +172,14 @@ const toolPieces: Record<VideoToolId, (context: ToolContext) => string[]> = {
   },
   audioMix: audioPieces(true),
   audioReplace: audioPieces(false),
+  // In scale2ref, main_w/main_h are the picture and iw/ih the video; "h=-2" would
+  // follow the video's proportions, so the height is worked out from the picture's own.
   watermark: ({ request, D, V, rangeInput, mp4 }) => [
     rangeInput,
     '-i', quoteFFmpegPath(request.attachment ?? ''),
     '-filter_complex',
     quoted(
-      `[1:v:0][${V}]scale2ref=w=main_w*min(iw/main_w\\,ih/main_h)*0.2:h=-2[mark][base];` +
+      `[1:v:0][${V}]scale2ref=w=main_w*min(iw/main_w\\,ih/main_h)*0.2:h=ow*main_h/main_w[mark][base];` +
         `[base][mark]overlay=W-w-8:H-h-8,${EVEN_PAD_FILTER}[v]`,
     ),
     '-map', quoted('[v]'),

@@ -139,6 +139,4 @@ export interface LocalToolRequest {
   effects?: Partial<VisualEffects> | null;
   stickerPath?: string;
   preview?: boolean;
-  /** Fonts folder for burnt subtitles; on Android the system folder when absent. */
-  fontsDir?: string;
 }
