@@ -1,12 +1,12 @@
 import type { AppInfo } from '../platform/appInfo';
 import { type AppMetricaClient, type AppMetricaConfig, type AppMetricaDeps, createAppMetrica } from './appMetrica';
 
-function setUp(overrides: Partial<AppMetricaDeps> = {}) {
+function setUp({ appInfo = {}, ...overrides }: Partial<AppMetricaDeps> & { appInfo?: AppInfo } = {}) {
   const client: jest.Mocked<AppMetricaClient> = { activate: jest.fn(), reportEvent: jest.fn() };
   const warn = jest.fn();
   const appMetrica = createAppMetrica({
     defaultApiKey: 'build-key',
-    appInfo: {},
+    readAppInfo: () => appInfo,
     getClient: () => client,
     warn,
     ...overrides,
@@ -19,6 +19,8 @@ describe('initAppMetrica', () => {
     ['an ordinary run with the build key', {}, undefined, 'build-key'],
     ['a key given as text', {}, 'given-key', 'given-key'],
     ['a key given in a record', {}, { apiKey: 'record-key' }, 'record-key'],
+    ['no config (null) with the build key', {}, null, 'build-key'],
+    ['a QA build flag of 1', { isQaBuild: 1 as unknown as boolean }, undefined, undefined],
     ['a QA build', { isQaBuild: true }, undefined, undefined],
     ['an emulator', { isEmulator: true }, undefined, undefined],
     ['an emulator reporting 1', { isEmulator: 1 }, undefined, undefined],
@@ -47,6 +49,14 @@ describe('initAppMetrica', () => {
 
   it('with no build key stays off', () => {
     const { appMetrica, client } = setUp({ defaultApiKey: '' });
+    appMetrica.initAppMetrica();
+    expect(client.activate).not.toHaveBeenCalled();
+  });
+
+  it('reads AppInfo when activating, not when made', () => {
+    let appInfo: AppInfo = {};
+    const { appMetrica, client } = setUp({ readAppInfo: () => appInfo });
+    appInfo = { isEmulator: true };
     appMetrica.initAppMetrica();
     expect(client.activate).not.toHaveBeenCalled();
   });

@@ -24,12 +24,13 @@ export interface AppMetricaClient {
   reportEvent(name: string, params: AppMetricaParams): void;
 }
 
-export type AppMetricaConfig = string | { apiKey?: string } | undefined;
+export type AppMetricaConfig = string | { apiKey?: string } | null | undefined;
 
 export interface AppMetricaDeps {
   /** Used when `initAppMetrica` is given no config. */
   defaultApiKey: string;
-  appInfo: AppInfo;
+  /** Read at each activation attempt. */
+  readAppInfo: () => AppInfo;
   /** Read when activating: the SDK may be missing, which fails the activation. */
   getClient: () => AppMetricaClient;
   warn: (message: string, failure: unknown) => void;
@@ -44,7 +45,7 @@ export interface AppMetrica {
 export const APPMETRICA_SESSION_TIMEOUT = 120;
 
 function keyOf(config: AppMetricaConfig, defaultApiKey: string): string {
-  if (config === undefined) return defaultApiKey;
+  if (config === undefined || config === null) return defaultApiKey;
   const key = typeof config === 'string' ? config : config?.apiKey;
   return typeof key === 'string' ? key.trim() : '';
 }
@@ -56,8 +57,9 @@ export function createAppMetrica(deps: AppMetricaDeps): AppMetrica {
     initAppMetrica(config) {
       try {
         const apiKey = keyOf(config, deps.defaultApiKey);
-        const { isQaBuild, isEmulator, diagnosticRequested } = deps.appInfo;
-        if (!apiKey || client || isQaBuild || isEmulator || diagnosticRequested) return;
+        if (!apiKey || client) return;
+        const { isQaBuild, isEmulator, diagnosticRequested } = deps.readAppInfo() ?? {};
+        if (isQaBuild || isEmulator || diagnosticRequested) return;
         const candidate = deps.getClient();
         candidate.activate({
           apiKey,
@@ -96,7 +98,7 @@ function nativeAppMetrica(): AppMetricaClient {
 
 const appMetrica = createAppMetrica({
   defaultApiKey: buildSettings.APPMETRICA_API_KEY,
-  appInfo: getAppInfo(),
+  readAppInfo: getAppInfo,
   getClient: nativeAppMetrica,
   warn: (message, failure) => console.warn(message, failure),
 });

@@ -102,7 +102,7 @@ describe('crash reporting through the real client', () => {
     console.log('/storage/emulated/0/private.mp4');
     Sentry.addBreadcrumb({ category: 'navigation', message: 'editor' });
     const reports = createFailureReports({ logError: reporting.logError, reportAppMetricaEvent: jest.fn() });
-    reports.reportMediaProcessingFailure('invalid_media', 'merge');
+    reports.reportMediaProcessingFailure({ category: 'invalid_media', stage: 'merge' });
     const [event] = await sent();
     expect(event.exception?.values?.[0]?.value).toBe('media_processing_failed:invalid_media:merge');
     expect(event.level).toBe('error');

@@ -1,16 +1,20 @@
-import { createFailureReports } from './failureReports';
+import { type MediaProcessingFailure, createFailureReports } from './failureReports';
 
 describe('reportMediaProcessingFailure', () => {
-  it.each<[string, string, string | undefined, { category: string; stage: string }]>([
-    ['invalid_media', 'processing', 'media_processing_failed:invalid_media:processing', { category: 'invalid_media', stage: 'processing' }],
-    ['source_unavailable', 'merge', 'media_processing_failed:unknown:merge', { category: 'unknown', stage: 'merge' }],
-    ['no_audio_stream', 'copy', 'media_processing_failed:unknown:unknown', { category: 'unknown', stage: 'unknown' }],
-    ['no_space', 'merge', undefined, { category: 'no_space', stage: 'merge' }],
-    ['storage_permission', 'validation', undefined, { category: 'storage_permission', stage: 'validation' }],
-  ])('%s at %s', (category, stage, crashMessage, params) => {
+  const row = (category: unknown, stage: unknown) => ({ category, stage }) as unknown as MediaProcessingFailure;
+  it.each<[MediaProcessingFailure, string | undefined, { category: string; stage: string }]>([
+    [row('invalid_media', 'processing'), 'media_processing_failed:invalid_media:processing', { category: 'invalid_media', stage: 'processing' }],
+    [row('no_video_stream', 'target_size'), 'media_processing_failed:no_video_stream:target_size', { category: 'no_video_stream', stage: 'target_size' }],
+    [row('source_unavailable', 'merge'), 'media_processing_failed:unknown:merge', { category: 'unknown', stage: 'merge' }],
+    [row('no_audio_stream', 'copy'), 'media_processing_failed:unknown:unknown', { category: 'unknown', stage: 'unknown' }],
+    [row('no_space', 'merge'), undefined, { category: 'no_space', stage: 'merge' }],
+    [row('storage_permission', 'validation'), undefined, { category: 'storage_permission', stage: 'validation' }],
+    [row(undefined, 42), 'media_processing_failed:unknown:unknown', { category: 'unknown', stage: 'unknown' }],
+    [undefined as unknown as MediaProcessingFailure, 'media_processing_failed:unknown:unknown', { category: 'unknown', stage: 'unknown' }],
+  ])('%j', (failure, crashMessage, params) => {
     const logError = jest.fn();
     const reportAppMetricaEvent = jest.fn();
-    createFailureReports({ logError, reportAppMetricaEvent }).reportMediaProcessingFailure(category, stage);
+    createFailureReports({ logError, reportAppMetricaEvent }).reportMediaProcessingFailure(failure);
     if (crashMessage) {
       expect(logError).toHaveBeenCalledTimes(1);
       expect(logError.mock.calls[0]).toEqual([new Error(crashMessage)]);
@@ -29,7 +33,7 @@ describe('reportPlaybackFailure', () => {
     ['a code of 65 characters', { code: 'a'.repeat(65) }, 'unknown'],
     ['a code with a blank', { code: 'bad code' }, 'unknown'],
     ['no code', new Error('x'), 'unknown'],
-  ])('reports %s as %s', (_name, error, code) => {
+  ])('reports %s', (_name, error, code) => {
     const logError = jest.fn();
     createFailureReports({ logError, reportAppMetricaEvent: jest.fn() }).reportPlaybackFailure(
       error,

@@ -26,8 +26,13 @@ export interface FailureReportDeps {
   reportAppMetricaEvent: (name: string, params?: AppMetricaParams) => void;
 }
 
+export interface MediaProcessingFailure {
+  category: string;
+  stage: string;
+}
+
 export interface FailureReports {
-  reportMediaProcessingFailure(category: string, stage: string): void;
+  reportMediaProcessingFailure(failure: MediaProcessingFailure): void;
   /** `reported` holds the target-and-path keys already sent this run. */
   reportPlaybackFailure(error: unknown, target: string, path: string, reported: Set<string>): void;
 }
@@ -43,9 +48,10 @@ export function playbackErrorCode(error: unknown): string {
 
 export function createFailureReports(deps: FailureReportDeps): FailureReports {
   return {
-    reportMediaProcessingFailure(category, stage) {
-      const reportedCategory = REPORTED_CATEGORIES.has(category) ? category : 'unknown';
-      const reportedStage = REPORTED_STAGES.has(stage) ? stage : 'unknown';
+    reportMediaProcessingFailure(failure) {
+      const { category, stage } = (failure ?? {}) as Partial<MediaProcessingFailure>;
+      const reportedCategory = category && REPORTED_CATEGORIES.has(category) ? category : 'unknown';
+      const reportedStage = stage && REPORTED_STAGES.has(stage) ? stage : 'unknown';
       if (!UNREPORTED_ERROR_CATEGORIES.has(reportedCategory)) {
         deps.logError(new Error(`media_processing_failed:${reportedCategory}:${reportedStage}`));
       }

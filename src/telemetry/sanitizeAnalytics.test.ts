@@ -1,4 +1,4 @@
-import { ANALYTICS_EVENTS, fixedAnalyticsProperties } from './analyticsVocabulary';
+import { ANALYTICS_EVENTS, allowedPropertyValues, fixedAnalyticsProperties } from './analyticsVocabulary';
 import { sanitizeAnalyticsEvent } from './sanitizeAnalytics';
 
 const PACKAGE = 'app.example.torvane';
@@ -13,6 +13,15 @@ describe('sanitizeAnalyticsEvent', () => {
     expect(ANALYTICS_EVENTS[32]).toBe('torvane_external_link_opened');
     expect(sanitizeAnalyticsEvent({ event: 'torvane_unknown', properties: {} }, PACKAGE)).toBeUndefined();
     expect(sanitizeAnalyticsEvent({ event: '$pageview', properties: {} }, PACKAGE)).toBeUndefined();
+  });
+
+  it('takes the archive codes of error_code from the media vocabulary without widening the list', () => {
+    expect(allowedPropertyValues.error_code).toEqual([
+      ...['cancelled', 'storage', 'permission', 'unsupported', 'processing', 'invalid_range', 'import_failed'],
+      ...['missing_result', 'archive_invalid', 'archive_unsupported', 'archive_limit', 'archive_password'],
+      ...['archive_empty', 'archive_storage', 'archive_timeout', 'archive_cancelled', 'archive_busy'],
+      ...['archive_no_media', 'unknown'],
+    ]);
   });
 
   it.each<[string, string, unknown, unknown]>([
