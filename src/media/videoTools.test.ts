@@ -108,7 +108,7 @@ describe('reverseSlices', () => {
     expect(reverseSlices(1000, 3000)).toEqual([{ start: 1000, end: 3000 }]);
   });
 
-  it.each([[1000, 1000], [3000, 1000]])('gives no slice for %d to %d', (start, end) => {
+  it.each([[1000, 1000], [3000, 1000], [0, Infinity], [-Infinity, 1000], [NaN, 1000]])('gives no slice for %d to %d', (start, end) => {
     expect(reverseSlices(start, end)).toEqual([]);
   });
 });

@@ -105,6 +105,8 @@ export const REVERSE_SLICE_MS = 2000;
 /** The range in ms cut into 2-second slices, the last one ending at `end`. */
 export function reverseSlices(start: number, end: number): TimeSlice[] {
   const slices: TimeSlice[] = [];
+  // An endless bound would never end the walk.
+  if (!Number.isFinite(start) || !Number.isFinite(end)) return slices;
   for (let at = start; at < end; at += REVERSE_SLICE_MS) {
     slices.push({ start: at, end: Math.min(end, at + REVERSE_SLICE_MS) });
   }
