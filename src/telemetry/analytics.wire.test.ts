@@ -1,10 +1,17 @@
 // The real analytics client over an intercepted fetch: what leaves the device.
+import { PostHog } from 'posthog-react-native';
 import { gunzipSync } from 'zlib';
 import { setStorage, type KeyValueStorage } from '../platform/storage';
 import { createAnalytics, type Analytics } from './analytics';
 import { createPostHogClient } from './analyticsClient';
 import { ANALYTICS_EVENTS, fixedAnalyticsProperties } from './analyticsVocabulary';
 import { sanitizeAnalyticsEvent } from './sanitizeAnalytics';
+
+// The real client, with its construction recorded.
+jest.mock('posthog-react-native', () => {
+  const actual = jest.requireActual('posthog-react-native');
+  return { ...actual, PostHog: jest.fn((...args: unknown[]) => new actual.PostHog(...args)) };
+});
 
 const PACKAGE = 'app.example.torvane';
 const HOST = 'https://analytics.example.test';
@@ -151,5 +158,44 @@ describe('analytics on the wire', () => {
     await settle();
     expect(batches).toHaveLength(1);
     expect((JSON.parse(batches[0]).batch as SentEvent[]).map((e) => e.event)).toEqual(['torvane_theme_changed']);
+  });
+});
+
+describe('the analytics client options', () => {
+  it('are the fixed ones, with the state in the app storage and the check before each send', () => {
+    const made = jest.mocked(PostHog);
+    made.mockClear().mockImplementationOnce(() => ({ capture: jest.fn(), flush: jest.fn() }) as unknown as PostHog);
+    const beforeSend = jest.fn(() => undefined);
+    createPostHogClient({ host: HOST, publicApiKey: KEY, getStorage: () => memoryStorage(), beforeSend });
+    expect(made).toHaveBeenCalledTimes(1);
+    const [key, options] = made.mock.calls[0];
+    expect(key).toBe(KEY);
+    expect(options).toMatchObject({
+      host: HOST,
+      disabled: false,
+      persistence: 'file',
+      personProfiles: 'never',
+      disableGeoip: true,
+      enableSessionReplay: false,
+      captureAppLifecycleEvents: false,
+      capturePushNotificationOpened: false,
+      capturePushNotificationSubscriptions: false,
+      setDefaultPersonProperties: false,
+      rageClickConfig: { enabled: false },
+      errorTracking: { autocapture: false, exceptionSteps: { enabled: false } },
+      preloadFeatureFlags: false,
+      flushAt: 10,
+      flushInterval: 10000,
+      maxBatchSize: 50,
+      maxQueueSize: 100,
+      fetchRetryCount: 2,
+      fetchRetryDelay: 1000,
+      requestTimeout: 5000,
+      featureFlagsRequestTimeoutMs: 3000,
+    });
+    expect(options?.customStorage).toEqual({ getItem: expect.any(Function), setItem: expect.any(Function) });
+    const outgoing = { event: 'torvane_opened', uuid: 'u', timestamp: new Date(), properties: { launch: 'cold' } };
+    expect((options?.before_send as (event: unknown) => unknown)(outgoing)).toBeNull();
+    expect(beforeSend).toHaveBeenCalledWith(expect.objectContaining({ event: 'torvane_opened', uuid: 'u' }));
   });
 });

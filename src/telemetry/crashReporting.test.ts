@@ -87,6 +87,7 @@ describe('crash reporting through the real client', () => {
       environment: 'staging',
       tracesSampleRate: 0.25,
       sendDefaultPii: false,
+      autoInitializeNativeSdk: true,
     });
   });
 
