@@ -2,6 +2,7 @@
 // free-space check and the export settings read.
 import { isVideoKind, reencodes } from './outputFormats';
 import type { OutputRequest } from './types';
+import { ownEntry } from './vocabulary';
 
 type Preset = 'best' | 'balanced' | 'small';
 const presetOf = (value: unknown): Preset => (value === 'best' || value === 'small' ? value : 'balanced');
@@ -20,7 +21,7 @@ export function getVideoBitrateKbps(request: BitrateRequest): number {
   const preset = presetOf(request.qualityPreset);
   const webm = request.outputFormat === 'webm';
   if (isOriginal(request.videoResolution)) return (webm ? ORIGINAL_WEBM_KBPS : ORIGINAL_KBPS)[preset];
-  const base = RESOLUTION_BASE_KBPS[String(request.videoResolution)] ?? RESOLUTION_BASE_KBPS['720'];
+  const base = ownEntry(RESOLUTION_BASE_KBPS, String(request.videoResolution)) ?? RESOLUTION_BASE_KBPS['720'];
   return Math.round(base * PRESET_FACTORS[preset] * (webm ? 0.8 : 1));
 }
 

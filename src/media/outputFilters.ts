@@ -3,7 +3,7 @@ import { fixedNumber, plainNumber } from './commandText';
 import { effectiveSpeed, isVideoKind, reencodes } from './outputFormats';
 import { toNumber } from './probe';
 import type { OutputRequest, ShortsSettings } from './types';
-import { getShortsDimensions } from './vocabulary';
+import { getShortsDimensions, ownEntry } from './vocabulary';
 
 const filterOption = (name: '-vf' | '-af', chain: readonly string[]): string =>
   chain.length === 0 ? '' : `${name} "${chain.join(',')}"`;
@@ -29,7 +29,7 @@ function shortsShape(shorts: Partial<ShortsSettings>): string {
 }
 
 function aspectCrop(aspectRatio: unknown): string | undefined {
-  const ratio = typeof aspectRatio === 'string' ? ASPECT_RATIOS[aspectRatio] : undefined;
+  const ratio = ownEntry(ASPECT_RATIOS, aspectRatio);
   if (ratio === undefined) return undefined;
   const [w, h] = ratio;
   const r = fixedNumber(w / h, 6);

@@ -3,6 +3,7 @@
 import { getFileExtension } from './paths';
 import { isAttachedPictureStream } from './probe';
 import type { MediaStream, OutputRequest } from './types';
+import { ownEntry } from './vocabulary';
 
 /** Either flag means re-encode. */
 export const reencodes = (request: Pick<OutputRequest, 'isTranscoding' | 'forceTranscoding'>): boolean =>
@@ -80,7 +81,7 @@ const CODEC_ALIASES: Readonly<Record<string, string>> = { avc1: 'h264', avc: 'h2
 
 const codecOf = (stream: MediaStream): string => {
   const name = typeof stream.codec_name === 'string' ? stream.codec_name.toLowerCase() : '';
-  return CODEC_ALIASES[name] ?? name;
+  return ownEntry(CODEC_ALIASES, name) ?? name;
 };
 
 export type StreamCopyRequest = Pick<
@@ -104,7 +105,7 @@ export function isStreamCopyCompatible(request: StreamCopyRequest): boolean {
     return format === 'auto' ? AUDIO_COPY_EXTENSIONS.has(ext) : ext === format;
   }
   const resolved = getResolvedOutputFormat({ ...request, isTranscoding: false, forceTranscoding: false });
-  const rule = STREAM_COPY_RULES[resolved];
+  const rule = ownEntry(STREAM_COPY_RULES, resolved);
   if (!rule) return resolved === 'mkv';
   const streams = Array.isArray(request.streams)
     ? request.streams.filter((s): s is MediaStream => typeof s === 'object' && s !== null)

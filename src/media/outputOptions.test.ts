@@ -90,6 +90,9 @@ describe('getOutputOptions', () => {
     [{ rotation: 270 }, 'transpose=2'],
     [{ playbackSpeed: 4 }, 'setpts=PTS/4'],
     [{ aspectRatio: '4:3', rotation: 45, videoResolution: 'huge' }, ''],
+    [{ aspectRatio: 'constructor', videoResolution: 'toString' }, ''], // object keys are no table entries
+    [{ playbackSpeed: 0 }, ''], // a speed that is no number above 0 counts as normal
+    [{ playbackSpeed: -2 }, ''],
   ])('video chain piece of %p', (request, piece) => {
     const chain = getVideoFilterOptions({ ...request, isTranscoding: true, evenDimensions: false });
     expect(chain).toBe(piece === '' ? '' : `-vf "${piece}"`);
@@ -100,6 +103,7 @@ describe('getOutputOptions', () => {
     expect(getVideoFilterOptions({ rotation: 90, isTranscoding: true, mediaKind: 'audio' })).toBe('');
     expect(getAudioFilterOptions({ volumePercent: 50 })).toBe('');
     expect(getAudioFilterOptions({ volumePercent: 50, isTranscoding: true, removeAudio: true })).toBe('');
+    expect(getAudioFilterOptions({ playbackSpeed: 0, isTranscoding: true })).toBe('');
     expect(getAudioFilterOptions({ playbackSpeed: 0.25, isTranscoding: true })).toBe(
       '-af "aresample=async=1:first_pts=0,atempo=0.5,atempo=0.5"',
     );
@@ -219,6 +223,7 @@ describe('isStreamCopyCompatible', () => {
     ['subrip not kept', { sourceName: 'a.mkv', outputFormat: 'mp4', streams: [h264, srt] }, true],
     ['pcm into mov', { sourceName: 'a.mov', streams: [h264, { codec_type: 'audio', codec_name: 'pcm_s16le' }] }, true],
     ['anything into gif', { sourceName: 'a.mp4', outputFormat: 'gif', streams: [h264] }, false],
+    ['a format named like an object key', { sourceName: 'a.mp4', outputFormat: 'constructor', streams: [h264] }, false],
     ['anything into mkv', { sourceName: 'a.mp4', outputFormat: 'mkv', streams: [{ codec_type: 'video', codec_name: 'weird' }] }, true],
   ])('%s → %p', (_label, request, expected) => {
     expect(isStreamCopyCompatible(request)).toBe(expected);
@@ -235,6 +240,7 @@ describe('bitrates and size estimates', () => {
     ['webm', 'small', '480', 616],
     ['mp4', 'best', '1080', 8000],
     ['mp4', 'odd', '999', 2500],
+    ['mp4', 'balanced', 'constructor', 2500],
   ])('%s %s %s → %p kbps', (outputFormat, qualityPreset, videoResolution, kbps) => {
     expect(getVideoBitrateKbps({ outputFormat, qualityPreset, videoResolution })).toBe(kbps);
   });

@@ -1,7 +1,7 @@
 // Names and paths: quoting for the engine's command text, concat list escaping,
 // file-system-safe names, byte-bounded truncation and extension lookups.
 import type { MediaKind } from './types';
-import { AUDIO_EXTENSIONS, MIME_TYPES, VIDEO_EXTENSIONS } from './vocabulary';
+import { AUDIO_EXTENSIONS, MIME_TYPES, VIDEO_EXTENSIONS, ownEntry } from './vocabulary';
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -58,8 +58,7 @@ export function getFileExtension(name: unknown): string {
 
 export function getMimeTypeForPath(path: unknown): string {
   const ext = getFileExtension(path);
-  if (Object.prototype.hasOwnProperty.call(MIME_TYPES, ext)) return MIME_TYPES[ext];
-  return AUDIO_EXTENSIONS.has(ext) ? 'audio/*' : 'video/*';
+  return ownEntry(MIME_TYPES, ext) ?? (AUDIO_EXTENSIONS.has(ext) ? 'audio/*' : 'video/*');
 }
 
 export interface PickedDocumentLike {

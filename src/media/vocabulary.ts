@@ -82,6 +82,10 @@ export const OUTPUT_FORMATS = {
   flac: 'flac',
 } as const satisfies Record<string, OutputFormat>;
 
+/** A table's own entry for the key; keys such as "constructor" find nothing. */
+export const ownEntry = <T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined =>
+  typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
+
 export const DEFAULT_AUDIO_BITRATE = '192k';
 /** Longest Shorts clip, in output milliseconds. */
 export const SHORTS_MAX_MS = 180000;
