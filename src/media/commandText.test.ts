@@ -27,6 +27,7 @@ describe('command text', () => {
     [0.4, 6, '0.400000'],
     [-0.0001, 3, '0.000'],
     [5, 3, '5.000'],
+    [1e21, 3, '1000000000000000000000.000'], // past toFixed's exponent threshold
   ])('fixedNumber(%p, %p) → %p', (value, decimals, text) => {
     expect(fixedNumber(value, decimals)).toBe(text);
   });

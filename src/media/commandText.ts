@@ -39,6 +39,8 @@ export function plainNumber(value: number): string {
 /** The value rounded to a fixed count of decimals, all of them shown (0.000, 12.500). */
 export function fixedNumber(value: number, decimals: number): string {
   if (!Number.isFinite(value)) return String(value);
+  // toFixed falls back to exponent form from 1e21 on; such doubles are whole numbers.
+  if (Math.abs(value) >= 1e21) return decimals > 0 ? `${plainNumber(value)}.${'0'.repeat(decimals)}` : plainNumber(value);
   const text = value.toFixed(decimals);
   // A tiny negative value that rounds to zero is written as plain zero.
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;

@@ -42,6 +42,7 @@ describe('formatTime', () => {
     [-5, '00:00:00.000'],
     [1999.9, '00:00:01.999'],
     [15000, '00:00:15.000'],
+    [3600000 * 2 ** 70, '1180591620717411300000:00:00.000'], // hours in plain digits however many
   ])('%p → %p', (ms, text) => {
     expect(formatTime(ms)).toBe(text);
   });
@@ -60,6 +61,7 @@ describe('formatFileSize', () => {
     [1024 * 1024, '1.0 MB'],
     [1.5 * 1024 ** 3, '1.5 GB'],
     [2048 * 1024 ** 3, '2048.0 GB'],
+    [2 ** 100, '1180591620717411300000.0 GB'], // still one decimal, no exponent form
     [-10, '0 B'],
   ])('%p → %p', (bytes, text) => {
     expect(formatFileSize(bytes)).toBe(text);

@@ -1,5 +1,6 @@
 // Times and sizes for the screens: typed times, time and size display, clamping
 // and the range slider's step.
+import { fixedNumber, plainNumber } from './commandText';
 
 /** The value (0 when no number) raised to `low`, then lowered to `high`; a bound that is no number is skipped. */
 export function clampTime(value: unknown, low: number, high: number): number {
@@ -40,7 +41,7 @@ export function parseTimeInput(text: unknown): number | undefined {
   return result > MAX_MS ? undefined : Number(result);
 }
 
-const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+const pad = (value: number, width: number): string => plainNumber(value).padStart(width, '0');
 
 /** Milliseconds as "00:00:00.000"; hours may run past two digits. */
 export function formatTime(milliseconds: unknown): string {
@@ -63,7 +64,7 @@ export function formatFileSize(bytes: unknown): string {
     value /= 1024;
     unit += 1;
   }
-  return `${value.toFixed(unit === 0 ? 0 : 1)} ${SIZE_UNITS[unit]}`;
+  return `${fixedNumber(value, unit === 0 ? 0 : 1)} ${SIZE_UNITS[unit]}`;
 }
 
 const positiveOr = (value: unknown, fallback: number): number =>
