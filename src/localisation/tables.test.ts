@@ -108,6 +108,56 @@ const languageRows: LanguageRow[] = [
       mergeSameKind: 'Choose only videos for a video project, or only audio for an audio project.',
       tooManySegments: 'Up to 50 clips can be joined at once.',
       invalidTimeFormat: 'Enter time as HH:MM:SS.mmm, MM:SS, or seconds',
+      // The English side of the wordings the other tables depart from.
+      previousFrame: '− frame',
+      nextFrame: '+ frame',
+      clearSegments: 'Clear',
+      toolRemove: 'Remove',
+      exportSettingsButton: 'Export',
+      resolutionOriginal: 'Original',
+      aspectOriginal: 'Original',
+      videoAspectRatio: 'Crop ratio',
+      shortsSolid: 'Fit on black',
+      shortsDuration: 'Clip length',
+      shortsExport: 'Create Short',
+      toolFrame: 'Save frame',
+      toolPhotoAudio: 'Photo with audio',
+      toolBitrate: 'Estimate bitrate',
+      toolRemux: 'Remux into MKV',
+      // Texts that translations keep as the English ones.
+      export: 'Export',
+      stepSave: 'Export and save',
+      exportTranscode: 'Transcoded',
+      transcodeVideo: 'Transcode video',
+      trimRange: 'Segment',
+      preciseTimeline: 'Timeline',
+      shortsAspect: 'Aspect ratio',
+      effectStickers: 'Sticker',
+      effectCorner: 'Position',
+      effectOriginal: 'Original',
+      effectSepia: 'Sepia',
+      appVersion: 'Version',
+      themeSystem: 'System',
+      languageSystem: 'System',
+      start: 'Start',
+      exportFormat: 'Format',
+      formatAuto: 'Auto',
+      videoFile: 'Video',
+      audioFile: 'Audio',
+      toolAudio: 'Audio',
+      videoRotation: 'Rotation',
+      audioBitrate: 'Audio bitrate',
+      exportAudioBitrate: 'Audio bitrate',
+      videoOutputFormat: 'Video format',
+      audioOutputFormat: 'Audio format',
+      toolSegments: 'Segments',
+      exportPresetSocial: 'Social',
+      qualityBest: 'Best',
+      qualityBalanced: 'Balanced',
+      qualitySmall: 'Small Size',
+      openResult: 'Open',
+      languageFrench: 'French',
+      languageHindi: 'Hindi',
     },
     patterns: {
       previousFrame: /^− \S/,
@@ -196,6 +246,59 @@ describe('English table', () => {
       ['resolutionOriginal', 'effectOriginal'],
     ];
     for (const [a, b] of pairs) expect([a, en[a]]).toEqual([a, en[b]]);
+  });
+});
+
+describe('English punctuation the translations follow', () => {
+  const keys = ENGLISH_KEYS;
+  const sharedKeys = expectedKeys('hu');
+
+  it('ends only three texts with an ellipsis', () => {
+    expect(keys.filter((key) => en[key].includes('…'))).toEqual(['importFileProgress', 'compressingToSize', 'draftSaving']);
+  });
+
+  it('gives the tagline a full stop', () => {
+    expect(en.appSubtitle).toMatch(/\.$/);
+  });
+
+  it.each<[string, MessageKey[], RegExp]>([
+    ['semicolons', ['waveformUnavailable', 'estimatedOutputSizeHint', 'targetSizeHint'], /;/],
+    ['double quotes', ['successSavingFile'], /"/],
+    ['parentheses', ['targetSizeTitle'], /[()]/],
+    ['an equals sign', ['targetSizeHint'], /=/],
+  ])('puts %s exactly in %j', (_name, holders, mark) => {
+    expect(keys.filter((key) => mark.test(en[key]))).toEqual(holders);
+  });
+
+  it.each<MessageKey>([
+    'chooseFile', 'start', 'torvane', 'cutAndMergeVideo', 'saveFile', 'successTrim', 'successSavingFile',
+    'errorTrim', 'invalidTimeFormat', 'processingCancelled', 'waveformUnavailable', 'noAudioWaveform', 'toolFade',
+    'successSegments', 'exportKeepAudio', 'errorIncorrectTime', 'errorVideoInfo',
+  ])('ends %s without a sentence mark', (key) => {
+    expect(en[key]).toMatch(/[^.…!?;:]$/);
+  });
+
+  it('opens each option hint with a title-case label and a colon', () => {
+    const hints: MessageKey[] = [
+      'torvaneHint', 'cutVideoHint', 'transcodeVideoHint', 'removeAudioHint', 'optimizeForSharingHint',
+      'trimAccuracyHint', 'outputQualityHint',
+    ];
+    for (const key of hints) expect([key, en[key]]).toEqual([key, expect.stringMatching(/^[A-Z][a-z]+( (for )?[A-Z][a-z]+)*: [A-Z]/)]);
+    expect(en.outputQualityHint).toEqual(expect.stringContaining(en.qualityBalanced));
+    expect(en.outputQualityHint).toEqual(expect.stringContaining(en.qualitySmall));
+  });
+
+  it.each<MessageKey>(['chooseFile', 'setStartHere', 'setEndHere', 'selectFullVideo', 'exportSegments', 'extractAudio', 'clearHistory'])(
+    'writes the label %s in title case',
+    (key) => {
+      expect(en[key].split(' ').filter((word) => word.length > 3).every((word) => /^[A-Z]/.test(word))).toBe(true);
+    },
+  );
+
+  it('has a comma in each text whose translations may drop one', () => {
+    const withComma: MessageKey[] = ['optimizeForSharingHint', 'mergeSameKind', 'targetSizeInvalid', 'shortsDurationHint'];
+    for (const key of withComma) expect([key, en[key]]).toEqual([key, expect.stringContaining(',')]);
+    expect(sharedKeys).toEqual(expect.arrayContaining(withComma));
   });
 });
 

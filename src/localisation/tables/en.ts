@@ -3,7 +3,7 @@
 const en = {
   // Header, home and product
   appTitle: 'Torvane',
-  appSubtitle: 'Cut and convert right on your device',
+  appSubtitle: 'Cut and convert right on your device.',
   editorMode: 'Video & audio editor',
   settings: 'Settings',
   closeSettings: 'Close',
@@ -46,10 +46,10 @@ const en = {
 
   // Range, timeline and waveform
   visualTimeline: 'Visual timeline',
-  timelineGenerating: 'Generating frames…',
+  timelineGenerating: 'Generating frames',
   timelineFrames: '{{count}} frames',
-  setStartHere: 'Set start here',
-  setEndHere: 'Set end here',
+  setStartHere: 'Set Start Here',
+  setEndHere: 'Set End Here',
   previousFrame: '− frame',
   nextFrame: '+ frame',
   resetRange: 'Reset',
@@ -60,7 +60,7 @@ const en = {
   seekTimeline: 'Seek in the timeline',
   timelineEarlier: 'Earlier in the timeline',
   timelineLater: 'Later in the timeline',
-  waveformUnavailable: 'Waveform unavailable; you can still set the range.',
+  waveformUnavailable: 'Waveform unavailable; you can still set the range',
   noAudioWaveform: 'No audio track to show',
 
   // Segment list and multi-file import
@@ -107,7 +107,7 @@ const en = {
   outputQuality: 'Output quality',
   qualityBest: 'Best',
   qualityBalanced: 'Balanced',
-  qualitySmall: 'Small size',
+  qualitySmall: 'Small Size',
   videoResolution: 'Resolution',
   resolutionOriginal: 'Original',
   resolution1080: '1080p',
@@ -358,11 +358,11 @@ const en = {
   selectedDuration: 'Selected duration',
   currentPosition: 'Current position',
   currentPositionShort: 'Position',
-  trimRange: 'Trim range',
+  trimRange: 'Segment',
   rangeDuration: 'Range length',
-  selectFullVideo: 'Select whole video',
+  selectFullVideo: 'Select Whole Video',
   removeAudioHint: 'Remove Audio: Exports the video without sound.',
-  optimizeForSharingHint: 'Optimize for Sharing: Moves the MP4 metadata to the start so playback begins sooner.',
+  optimizeForSharingHint: 'Optimize for Sharing: Moves the MP4 metadata to the start, so playback begins sooner.',
   trimAccuracyHint: 'Cut Accuracy: Fast cuts at keyframes, Precise re-encodes for frame-exact cuts.',
   outputQualityHint: 'Output Quality: Best keeps the most detail, Balanced suits most uses, Small Size saves space.',
   languageEnglish: 'English',
