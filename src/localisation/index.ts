@@ -40,10 +40,27 @@ const titleOf = (code: TableCode): string => localeIndex[code].appTitle ?? local
 
 let displayName: string = localeIndex.en.appTitle;
 
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// The list comes from the platform: a reader that throws or hands back junk
+// counts as no list, so choosing a locale never fails.
+function readDeviceLocales(): readonly unknown[] {
+  try {
+    const locales: unknown = getDeviceLocaleReader().getLocales();
+    return Array.isArray(locales) ? locales : [];
+  } catch {
+    return [];
+  }
+}
+
 /** The device's preferred language tags, read anew at every call. */
 export function deviceTags(): string[] {
-  const locales = getDeviceLocaleReader().getLocales() ?? [];
-  return locales.map((entry) => entry.languageTag || entry.languageCode || '').filter((tag) => tag !== '');
+  return readDeviceLocales()
+    .map((entry) => {
+      const locale = (entry ?? {}) as { languageTag?: unknown; languageCode?: unknown };
+      return textOrEmpty(locale.languageTag) || textOrEmpty(locale.languageCode);
+    })
+    .filter((tag) => tag !== '');
 }
 
 /** The first device language that has a table, else English. */

@@ -196,6 +196,18 @@ describe('setI18nLocale', () => {
     expect(getAppDisplayName()).toBe(title);
   });
 
+  it.each<[string, () => unknown, string]>([
+    ['throws', () => {
+      throw new Error('no locale module');
+    }, 'en'],
+    ['gives no array', () => ({ languageTag: 'de' }), 'en'],
+    ['gives junk entries', () => [null, 7, { languageTag: 42, languageCode: 'ja' }], 'ja'],
+  ])('"system" with a reader that %s never fails', (_name, getLocales, locale) => {
+    setDeviceLocaleReader({ getLocales } as never);
+    expect(setI18nLocale('system')).toBe(locale);
+    expect(getAppDisplayName()).toBe(english);
+  });
+
   it('reads the device list anew at every "system" call', () => {
     const list = tags('de-AT');
     deviceList(list);
@@ -226,6 +238,15 @@ describe('lookup', () => {
     expect(translator.t('importFileProgress', { current: 1, total: 3 })).toBe('Importing file 1 of 3…');
     expect(translator.t('filenameTemplateHint')).toBe('Available: {name}, {action}, {date}, {time}, {id}, {ext}');
     expect(translator.t('formatWebm')).toBe('WebM');
+  });
+
+  // A count is filled into the one text; no plural lookup takes over.
+  it.each([
+    ['timelineFrames', 12, '12 frames'],
+    ['timelineFrames', 1, '1 frames'],
+    ['selectedSegments', 0, 'Selected segments: 0'],
+  ] as const)('fills %s with count %d', (key, count, text) => {
+    expect(translator.t(key, { count })).toBe(text);
   });
 
   it('puts a value in as it stands, dollar signs and all', () => {
