@@ -34,6 +34,12 @@ export const SMALL_KEY_SET_CODES: readonly TableCode[] = [
 
 export const FULL_KEY_SET_CODES: readonly TableCode[] = ['en', 'ru'];
 
+/** The tables hu to pt_BR. */
+export const MIDDLE_TABLE_CODES: readonly TableCode[] = [
+  'hu', 'hy', 'id', 'it', 'ja', 'jv-Java', 'ka', 'kk', 'kn', 'ko', 'ky', 'lt', 'lv', 'ml', 'mr', 'ms', 'nl', 'no',
+  'pl', 'pt_BR',
+];
+
 /** The exact key set a table of this code holds once it is filled. */
 export function expectedKeys(code: TableCode): MessageKey[] {
   if (FULL_KEY_SET_CODES.includes(code)) return ENGLISH_KEYS;
@@ -66,12 +72,43 @@ export const FILENAME_WORD_KEYS: readonly MessageKey[] = [
 
 export const PRODUCT_TITLE = 'Torvane';
 
+/** Latin-script terms every translation keeps inside these texts. */
+export const KEPT_TERMS: Readonly<Partial<Record<MessageKey, readonly string[]>>> = {
+  errorUnsupportedCodec: ['MP4'],
+  exportPresetSocialHint: ['MP4'],
+  optimizeForSharingHint: ['MP4'],
+  targetSizeHint: ['MP4', 'M4A'],
+  invalidTimeFormat: ['HH:MM:SS.mmm', 'MM:SS'],
+  rateGooglePlay: ['Google Play'],
+  rateRuStore: ['RuStore'],
+  toolRemux: ['MKV'],
+  shortsExport: ['Shorts'],
+};
+
+/** Pairs of keys that share one text, in English and in the tables hu to zh_TW but Russian. */
+export const SHARED_TEXT_PAIRS: readonly (readonly [MessageKey, MessageKey])[] = [
+  ['exportSettingsTitle', 'resultExportSettings'],
+  ['exportPresetFastHint', 'exportStreamCopy'],
+  ['exportPresetBestHint', 'exportPreciseTrim'],
+  ['audioBitrate', 'exportAudioBitrate'],
+  ['exportPresetFast', 'trimAccuracyFast'],
+  ['languageSystem', 'themeSystem'],
+  ['audioFile', 'toolAudio'],
+];
+
+// The four words that reach output file names.
+const OUTPUT_NAME_WORD_KEYS: readonly MessageKey[] = [
+  'filenameActionTrim', 'filenameActionCut', 'filenameActionSegments', 'filenameActionExtractAudio',
+];
+
 // The sign and two blanks that open the result's play button.
 const TWO_BLANKS_ALLOWED: readonly MessageKey[] = ['playResult', 'pauseResult'];
 
 const PLACEHOLDER = /\{\{[^{}]*\}\}|%\{[^{}]*\}/g;
 const LINE_BREAK = /[\n\r\t\u2028\u2029]/;
 const DIRECTION_MARK = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/;
+const OTHER_DIGIT = /(?![0-9])\p{Nd}/u;
+const CHARACTER_ENTITY = /&(?:[a-z]+|#[0-9]+|#x[0-9a-f]+);/i;
 
 export const placeholdersOf = (text: string): string[] => (text.match(PLACEHOLDER) ?? []).sort();
 
@@ -84,6 +121,8 @@ function textProblems(key: MessageKey, value: unknown): string[] {
   const body = TWO_BLANKS_ALLOWED.includes(key) ? value.replace(/^\S+ {2}/u, '') : value;
   if (/ {2}/.test(body)) problems.push(`${key}: two blanks`);
   if (DIRECTION_MARK.test(value)) problems.push(`${key}: direction mark`);
+  if (OTHER_DIGIT.test(value)) problems.push(`${key}: digits other than 0 to 9`);
+  if (CHARACTER_ENTITY.test(value)) problems.push(`${key}: character entity`);
 
   const wanted = placeholdersOf(en[key]);
   const found = placeholdersOf(value);
@@ -130,6 +169,36 @@ export function checkTable(code: TableCode, table: Readonly<Record<string, unkno
   for (const key of FILENAME_WORD_KEYS) {
     const word = text(key);
     if (word !== undefined && getSafeFileName(word) !== word) problems.push(`${key}: unsafe in a file name`);
+  }
+  if (code !== 'en') problems.push(...translationProblems(code, text));
+  return problems;
+}
+
+// What every translation keeps of the English texts, and what the tables
+// past hr share besides.
+function translationProblems(code: TableCode, text: (key: MessageKey) => string | undefined): string[] {
+  const problems: string[] = [];
+  for (const [key, terms] of Object.entries(KEPT_TERMS) as [MessageKey, readonly string[]][]) {
+    const value = text(key);
+    // French has the singular Short.
+    const wanted = code === 'fr' && key === 'shortsExport' ? ['Short'] : terms;
+    for (const term of wanted) if (value !== undefined && !value.includes(term)) problems.push(`${key}: keeps ${term}`);
+  }
+  if (code !== 'ru') {
+    for (const key of ['previousFrame', 'nextFrame'] as const) {
+      if (/[−+]/.test(text(key) ?? '')) problems.push(`${key}: words without a sign`);
+    }
+  }
+  if (code === 'ru' || SMALL_KEY_SET_CODES.includes(code)) return problems;
+  for (const [a, b] of SHARED_TEXT_PAIRS) {
+    if (text(a) !== undefined && text(a) !== text(b)) problems.push(`${a}: must equal ${b}`);
+  }
+  const copy = text('exportStreamCopy');
+  if (copy !== undefined && text('toolRemux') !== `MKV · ${copy}`) problems.push('toolRemux: MKV · and the stream-copy text');
+  if (MIDDLE_TABLE_CODES.includes(code)) {
+    for (const key of OUTPUT_NAME_WORD_KEYS) {
+      if (/[\s\p{Lu}\p{Cf}]/u.test(text(key) ?? '')) problems.push(`${key}: one lower-case word`);
+    }
   }
   return problems;
 }

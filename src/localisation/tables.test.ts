@@ -4,7 +4,7 @@
 import fs from 'fs';
 import path from 'path';
 import { availableLocales, isTableCode, localeIndex, type TableCode } from './localeIndex';
-import { checkTable, expectedKeys, ENGLISH_KEYS } from './tableRules';
+import { checkTable, expectedKeys, ENGLISH_KEYS, SHARED_TEXT_PAIRS } from './tableRules';
 import en from './tables/en';
 import type { MessageKey } from './types';
 
@@ -234,14 +234,8 @@ describe('English table', () => {
   });
 
   it('gives each pair that shares a text one text', () => {
-    const pairs: [MessageKey, MessageKey][] = [
-      ['exportSettingsTitle', 'resultExportSettings'],
-      ['exportPresetFastHint', 'exportStreamCopy'],
-      ['exportPresetBestHint', 'exportPreciseTrim'],
-      ['audioBitrate', 'exportAudioBitrate'],
-      ['exportPresetFast', 'trimAccuracyFast'],
-      ['languageSystem', 'themeSystem'],
-      ['audioFile', 'toolAudio'],
+    const pairs: (readonly [MessageKey, MessageKey])[] = [
+      ...SHARED_TEXT_PAIRS,
       ['resolutionOriginal', 'aspectOriginal'],
       ['resolutionOriginal', 'effectOriginal'],
     ];
@@ -303,11 +297,16 @@ describe('English punctuation the translations follow', () => {
 });
 
 describe('the table check', () => {
-  // An English copy over the key set of a table of each size passes the rules.
-  const soundTable = (code: TableCode): Record<string, unknown> =>
-    Object.fromEntries(expectedKeys(code).map((key) => [key, en[key]]));
+  // An English copy over the key set of a table of each size, with the few
+  // wordings every translation departs to, passes the rules.
+  const soundTable = (code: TableCode): Record<string, unknown> => ({
+    ...Object.fromEntries(expectedKeys(code).map((key) => [key, en[key]])),
+    shortsExport: 'Create a Shorts video',
+    ...(code === 'ru' ? {} : { previousFrame: 'Previous frame', nextFrame: 'Next frame' }),
+    ...(code === 'ru' || code === 'de' ? {} : { toolRemux: `MKV · ${en.exportStreamCopy}` }),
+  });
 
-  it.each([['de', 284], ['hu', 322], ['ru', 347]] as const)('passes a sound %s table of %d keys', (code, size) => {
+  it.each([['de', 284], ['hu', 322], ['zh_TW', 322], ['ru', 347]] as const)('passes a sound %s table of %d keys', (code, size) => {
     const table = soundTable(code);
     expect(Object.keys(table)).toHaveLength(size);
     expect(checkTable(code, table)).toEqual([]);
@@ -330,6 +329,11 @@ describe('the table check', () => {
     ['a changed neutral value', { formatWebm: 'Webm' }, 'formatWebm: must be WebM'],
     ['another product title', { appTitle: 'Torvan' }, 'appTitle: must be Torvane'],
     ['an unsafe file-name word', { filenameActionCut: 'ge:schnitten' }, 'filenameActionCut: unsafe in a file name'],
+    ['digits of another script', { tooManySegments: 'Bis zu ٥٠ Clips.' }, 'tooManySegments: digits other than 0 to 9'],
+    ['a character entity', { effectsTitle: 'Filter &amp; Sticker' }, 'effectsTitle: character entity'],
+    ['a lost Latin term', { invalidTimeFormat: 'Zeit als HH:MM:SS,mmm oder Sekunden' }, 'invalidTimeFormat: keeps HH:MM:SS.mmm'],
+    ['a translated store name', { rateGooglePlay: 'Bei Google bewerten' }, 'rateGooglePlay: keeps Google Play'],
+    ['a frame step with a sign', { previousFrame: '− Bild' }, 'previousFrame: words without a sign'],
     ['a key outside English', { toolFadeIn: 'x' }, 'keys outside English: toolFadeIn'],
     ['an English-only key', { welcomeTitle: 'Willkommen' }, 'keys this table must not hold: welcomeTitle'],
     ['a missing key', { toolFade: undefined }, 'keys missing: toolFade'],
@@ -337,6 +341,26 @@ describe('the table check', () => {
     const table = { ...soundTable('de'), ...change };
     for (const [key, value] of Object.entries(change)) if (value === undefined) delete table[key];
     expect(checkTable('de', table)).toEqual(expect.arrayContaining([expect.stringContaining(problem)]));
+  });
+
+  it.each<[TableCode, Record<string, string>, string]>([
+    ['hu', { themeSystem: 'Rendszer szerint' }, 'languageSystem: must equal themeSystem'],
+    ['zh_TW', { toolRemux: 'MKV · 重新封裝' }, 'toolRemux: MKV · and the stream-copy text'],
+    ['hu', { filenameActionCut: 'Vágott' }, 'filenameActionCut: one lower-case word'],
+    ['ko', { filenameActionTrim: '구간 자르기' }, 'filenameActionTrim: one lower-case word'],
+  ])('finds in %s what the tables past hr share', (code, change, problem) => {
+    expect(checkTable(code, { ...soundTable(code), ...change })).toEqual(
+      expect.arrayContaining([expect.stringContaining(problem)]),
+    );
+  });
+
+  it.each<[TableCode, Record<string, string>]>([
+    ['fr', { shortsExport: 'Créer un Short' }],
+    ['ru', { themeSystem: 'Как в системе', previousFrame: '− кадр' }],
+    ['de', { toolRemux: 'MKV · Streams kopieren', themeSystem: 'Wie im System' }],
+    ['nl', { filenameActionPart1: 'deel 1' }],
+  ])('lets %s word these its own way', (code, change) => {
+    expect(checkTable(code, { ...soundTable(code), ...change })).toEqual([]);
   });
 
   it('lets the result’s play buttons open with a sign and two blanks', () => {
