@@ -14,6 +14,7 @@ import {
   additionalNameScripts,
   extraDisplayNames,
   getAdditionalDisplayName,
+  regionScripts,
 } from './displayName';
 import {
   browserLocaleReader,
@@ -42,7 +43,12 @@ describe('locale index', () => {
   });
 
   it('has the 19 aliases, each leading to a table code', () => {
-    expect(Object.keys(localeAliases)).toHaveLength(19);
+    expect(localeAliases).toEqual({
+      'es-419': 'es_419', 'pt-br': 'pt_BR', pt: 'pt_BR', 'pt-pt': 'pt_PT',
+      zh: 'zh_CN', 'zh-cn': 'zh_CN', 'zh-hans': 'zh_CN',
+      'zh-tw': 'zh_TW', 'zh-hk': 'zh_TW', 'zh-mo': 'zh_TW', 'zh-hant': 'zh_TW',
+      tl: 'fil', jw: 'jv-Java', jv: 'jv-Java', nb: 'no', nn: 'no', iw: 'he', in: 'id', ji: 'yi',
+    });
     for (const code of Object.values(localeAliases)) expect(availableLocales).toContain(code);
   });
 });
@@ -61,6 +67,8 @@ describe('getSupportedLocale', () => {
     ['az-Cyrl-AZ', 'az'],
     ['zh', 'zh_CN'],
     ['zh-SG', 'zh_CN'],
+    ['zh-CN', 'zh_CN'],
+    ['zh-MO', 'zh_TW'],
     ['zh-Hans-SG', 'zh_CN'],
     ['zh-Hans-HK', 'zh_CN'],
     ['zh-HK', 'zh_TW'],
@@ -147,6 +155,14 @@ describe('extra product titles', () => {
   };
   const writtenIn = (text: string, script: string) =>
     new RegExp(`^\\p{Script=${unicodeScripts[script]}}+$`, 'u').test(text);
+
+  it('knows the script of each extra title and the regions that switch script', () => {
+    expect(additionalNameScripts).toEqual({
+      as: 'beng', be: 'cyrl', bo: 'tibt', bs: 'latn', eu: 'latn', gl: 'latn', mi: 'latn', km: 'khmr', lo: 'laoo',
+      mai: 'deva', ne: 'deva', mk: 'cyrl', mn: 'cyrl', my: 'mymr', or: 'orya', pa: 'guru', si: 'sinh', ug: 'arab',
+    });
+    expect(regionScripts).toEqual({ 'pa-pk': 'arab', 'mn-cn': 'mong', 'sr-me': 'latn', 'sr-ro': 'latn', 'sr-tr': 'latn' });
+  });
 
   it('writes each of the 18 titles in its language’s script', () => {
     expect(Object.keys(extraDisplayNames).sort()).toEqual(Object.keys(additionalNameScripts).sort());
