@@ -139,6 +139,19 @@ describe('limits and cancel', () => {
     expect(fs.statSync(destination).size).toBeLessThanOrEqual(4999);
   });
 
+  it('an entry whose name is listed twice: the extract stops at the listed size and leaves nothing', async () => {
+    const folder = fs.mkdtempSync(nodePath.join(dir, 'twice-'));
+    const path = writeFile(folder, 'a.zip', storedZip([
+      { name: 'a.mp4', data: crypto.randomBytes(700) },
+      { name: 'a.mp4', data: crypto.randomBytes(900) },
+    ]));
+    const destination = nodePath.join(folder, 'out.mp4');
+    for (const index of [0, 1]) {
+      expect(await extractTo(path, index, destination)).toEqual({ error: 'archive_invalid' });
+      expect(filesUnder(folder)).toEqual(['a.zip']);
+    }
+  });
+
   it('cancel mid-extract stops the request and removes what it half wrote', async () => {
     const folder = fs.mkdtempSync(nodePath.join(dir, 'cancel-'));
     const big = crypto.randomBytes(48 * 1024 * 1024);
@@ -155,6 +168,28 @@ describe('limits and cancel', () => {
     expect(await answer).toEqual({ error: 'archive_cancelled' });
     expect(fs.existsSync(destination)).toBe(false);
     expect(filesUnder(folder)).toEqual(['big.zip']);
+  });
+
+  it('leaves no 7-Zip thread running once its requests have answered or been cancelled', async () => {
+    const threads = () => Number(/^Threads:\s+(\d+)/m.exec(fs.readFileSync('/proc/self/status', 'utf8'))?.[1]);
+    const settled = async (limit: number) => {
+      for (let i = 0; i < 200 && threads() > limit; i += 1) await new Promise((r) => setTimeout(r, 10));
+      return threads();
+    };
+    const folder = fs.mkdtempSync(nodePath.join(dir, 'threads-'));
+    const path = writeFile(folder, 'a.zip', storedZip([{ name: 'a.mp4', data: crypto.randomBytes(8 * 1024 * 1024) }]));
+    await listOf(path);
+    await new Promise((r) => setTimeout(r, 200));
+    const before = threads();
+    const runs = [0, 1, 2].map(async (i) => {
+      const requestId = id();
+      const answer = read(archive.extract(requestId, path, 0, nodePath.join(folder, `out${i}.mp4`)));
+      if (i === 1) await archive.cancel!(requestId);
+      return answer;
+    });
+    runs.push(listOf(path), listOf(nodePath.join(folder, 'missing.zip')));
+    await Promise.all(runs);
+    expect(await settled(before)).toBeLessThanOrEqual(before);
   });
 
   it('cancel of an unknown request does nothing', async () => {

@@ -1,10 +1,11 @@
-import { spawnSync } from 'node:child_process';
+import childProcess, { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
 import sharp from 'sharp';
 import { durationOf, ffprobe, makeMedia, streamsOf } from '../../test/media';
 import { createNodeMediaArchive } from './mediaArchive';
+import { decodeWebpAnimation, type AnimationJob } from './webpAnimation';
 
 jest.setTimeout(60000);
 
@@ -96,5 +97,25 @@ describe('prepareAnimation of animated WebP', () => {
     await archive.cancel!(requestId);
     expect(JSON.parse(await answer)).toEqual({ error: 'archive_cancelled' });
     expect(fs.existsSync(folder)).toBe(false);
+  });
+
+  it('a cancel that comes just before the encoder starts starts no encoder', async () => {
+    const input = await webpWithDelays('late-cancel.webp', [100, 100]);
+    const folder = nodePath.join(dir, 'source_image_late');
+    const job: AnimationJob = { cancelled: false };
+    const realWrite = fs.promises.writeFile;
+    // The frames' manifest is the last thing written before the encoder runs.
+    const write = jest.spyOn(fs.promises, 'writeFile').mockImplementation(async (...args: Parameters<typeof realWrite>) => {
+      await realWrite(...args);
+      job.cancelled = true;
+    });
+    const spawn = jest.spyOn(childProcess, 'spawn');
+    try {
+      await expect(decodeWebpAnimation(input, folder, job)).rejects.toMatchObject({ code: 'archive_cancelled' });
+      expect(spawn).not.toHaveBeenCalled();
+    } finally {
+      write.mockRestore();
+      spawn.mockRestore();
+    }
   });
 });

@@ -37,8 +37,14 @@ function frameDelays(pages: number, delays: number[] | undefined): number[] {
   });
 }
 
+const checkJob = (job: AnimationJob): void => {
+  if (job.cancelled) fail('archive_cancelled');
+};
+
 function runFfmpeg(args: string[], job: AnimationJob): Promise<void> {
   return new Promise((resolve, reject) => {
+    // A cancel that came before the start has no process to kill: never start one.
+    checkJob(job);
     const child = spawn('ffmpeg', args, { stdio: ['ignore', 'ignore', 'pipe'] });
     job.child = child;
     let log = '';
@@ -54,10 +60,6 @@ function runFfmpeg(args: string[], job: AnimationJob): Promise<void> {
     });
   });
 }
-
-const checkJob = (job: AnimationJob): void => {
-  if (job.cancelled) fail('archive_cancelled');
-};
 
 /** Decodes `inputPath` into `outputFolder`/video.mp4; the folder must not exist yet. */
 export async function decodeWebpAnimation(inputPath: string, outputFolder: string, job: AnimationJob): Promise<DecodedAnimation> {

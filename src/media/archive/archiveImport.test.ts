@@ -6,7 +6,7 @@ import { createArchiveImport } from './archiveImport';
 
 const entry = (index: number, name: string, size = 100, encrypted = false) => ({ index, name, size, encrypted });
 
-function fakeFileSystem(freeSpace?: number | Error) {
+function fakeFileSystem(freeSpace?: number | Error | (() => Promise<number>)) {
   const unlinked: string[] = [];
   const fs = {
     documentsDir: '/docs',
@@ -15,7 +15,12 @@ function fakeFileSystem(freeSpace?: number | Error) {
     }),
     ...(freeSpace === undefined
       ? {}
-      : { getFreeSpace: async () => (freeSpace instanceof Error ? Promise.reject(freeSpace) : freeSpace) }),
+      : {
+          getFreeSpace:
+            typeof freeSpace === 'function'
+              ? freeSpace
+              : async () => (freeSpace instanceof Error ? Promise.reject(freeSpace) : freeSpace),
+        }),
   } as unknown as FileSystem;
   setFileSystem(fs);
   return { unlinked };
@@ -129,6 +134,18 @@ describe('createArchiveImport open', () => {
     expect(await codeOf(createArchiveImport({ bridge }).open('/docs/a.zip', async (e) => e[0]))).toBe(code);
   });
 
+  it.each([
+    ['a module code', Object.assign(new Error('slow'), { code: 'archive_timeout' }), 'archive_timeout'],
+    ['any other failure', new Error('crash'), 'archive_invalid'],
+  ])('an extraction that fails outright with %s: its archive code, the destination deleted', async (_name, failure, code) => {
+    const { unlinked } = fakeFileSystem(1e12);
+    const { bridge } = fakeBridge({ entries: [entry(0, 'a.mp4')] });
+    bridge.extract = jest.fn(async () => Promise.reject(failure));
+    const error = await createArchiveImport({ bridge }).open('/docs/a.zip', async (e) => e[0]).catch((e: Error) => e);
+    expect(error).toMatchObject({ code, message: code });
+    expect(unlinked).toEqual([(bridge.extract as jest.Mock).mock.calls[0][3]]);
+  });
+
   it('deletes the destination when the extraction fails, never the archive', async () => {
     const { unlinked } = fakeFileSystem(1e12);
     const { bridge } = fakeBridge({ entries: [entry(0, 'a.mp4')] }, () => 99);
@@ -150,6 +167,13 @@ describe('createArchiveImport open', () => {
     ['below the size plus the reserve', 100 + 67108864 - 1, 'archive_storage'],
     ['exactly the size plus the reserve', 100 + 67108864, 'no failure'],
     ['a failed query counts as no check', new Error('statfs'), 'no failure'],
+    [
+      'a query that throws at once counts as no check',
+      () => {
+        throw new Error('statfs');
+      },
+      'no failure',
+    ],
   ])('free space %s', async (_name, free, code) => {
     fakeFileSystem(free);
     const { bridge } = fakeBridge({ entries: [entry(0, 'a.mp4')] });
@@ -214,6 +238,8 @@ describe('createArchiveImport prepareAnimation', () => {
   it.each([
     ['outside the folder', { path: '/docs/imgx/v.mkv', durationMs: 1, frames: 1 }],
     ['the folder itself', { path: '/docs/img', durationMs: 1, frames: 1 }],
+    ['climbing out of the folder', { path: '/docs/img/../source_a.mp4', durationMs: 1, frames: 1 }],
+    ['through a "." part', { path: '/docs/img/./v.mkv', durationMs: 1, frames: 1 }],
     ['a duration of 0', { path: '/docs/img/v.mkv', durationMs: 0, frames: 1 }],
     ['a duration over a day', { path: '/docs/img/v.mkv', durationMs: 86400001, frames: 1 }],
     ['no frame', { path: '/docs/img/v.mkv', durationMs: 10, frames: 0 }],

@@ -74,10 +74,14 @@ function readAnswer(text: unknown): Record<string, unknown> {
   return answer as Record<string, unknown>;
 }
 
+// A "." or ".." part would lead the path out of the folder it begins with.
+const staysInside = (path: string, folder: string): boolean =>
+  path.startsWith(`${folder}/`) && !path.slice(folder.length + 1).split('/').some((part) => part === '.' || part === '..');
+
 const isPreparedAnimation = (answer: Record<string, unknown>, folder: string): boolean => {
   const { path, durationMs, frames } = answer;
   return (
-    typeof path === 'string' && path.startsWith(`${folder}/`) &&
+    typeof path === 'string' && staysInside(path, folder) &&
     typeof durationMs === 'number' && Number.isFinite(durationMs) && durationMs > 0 && durationMs <= MAX_ANIMATION_MS &&
     typeof frames === 'number' && Number.isInteger(frames) && frames >= 1 && frames <= MAX_ANIMATION_FRAMES
   );
@@ -122,7 +126,8 @@ export function createArchiveImport(options: ArchiveImportOptions = {}): Archive
     const extension = extensionOf(entry.name);
     if (!EXTENSION.test(extension)) throw archiveError(ARCHIVE_ERROR_CODES.unsupported);
     const fileSystem = getFileSystem();
-    const free = await fileSystem.getFreeSpace?.().catch(() => undefined);
+    // A query that fails, even at once, counts as no check.
+    const free = await (async () => fileSystem.getFreeSpace?.())().catch(() => undefined);
     if (typeof free === 'number' && Number.isFinite(free) && free < entry.size + STORAGE_SAFETY_RESERVE_BYTES) {
       throw archiveError(ARCHIVE_ERROR_CODES.storage);
     }
