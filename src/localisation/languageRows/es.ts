@@ -1,0 +1,5 @@
+import { type LanguageRow } from './languageRow';
+
+const row: LanguageRow = { code: 'es', texts: { filenameActionTrim: 'fragmento' } };
+
+export default row;

@@ -1,0 +1,5 @@
+import { type LanguageRow } from './languageRow';
+
+const row: LanguageRow = { code: 'et', texts: { filenameActionTrim: 'fragment', filenameActionCut: 'lõigatud' } };
+
+export default row;

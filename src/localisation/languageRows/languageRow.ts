@@ -1,0 +1,25 @@
+// What one language's table must hold beyond the rules all tables share:
+// one file per table code in this folder, read by the table check.
+import type { TableCode } from '../localeIndex';
+import type { MessageKey } from '../types';
+
+export interface LanguageRow {
+  code: TableCode;
+  /** Texts the table holds exactly. */
+  texts?: Partial<Record<MessageKey, string>>;
+  /** Patterns single texts match. */
+  patterns?: Partial<Record<MessageKey, RegExp>>;
+  /** A pattern every text of the table matches (its scripts, say). */
+  everyText?: RegExp;
+}
+
+// Russian keeps the English words, so its file names match English ones.
+export const englishFileNameWords = {
+  filenameActionTrim: 'fragment',
+  filenameActionCut: 'cut',
+  filenameActionSegments: 'segments',
+  filenameActionExtractAudio: 'audio',
+  filenameActionPart1: 'part1',
+  filenameActionPart2: 'part2',
+  filenameActionResult: 'result',
+};
