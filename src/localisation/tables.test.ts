@@ -3,6 +3,8 @@
 // `languageRows`). An empty table is skipped until it is filled.
 import fs from 'fs';
 import path from 'path';
+import { getAppDisplayName, setI18nLocale } from './index';
+import { browserLocaleReader, setDeviceLocaleReader } from '../platform/deviceLocale';
 import { availableLocales, isTableCode, localeIndex, type TableCode } from './localeIndex';
 import { checkTable, expectedKeys, ENGLISH_KEYS, SHARED_TEXT_PAIRS } from './tableRules';
 import en from './tables/en';
@@ -65,6 +67,27 @@ describe.each(filled.map((code) => [code]))('table %s', (code) => {
     });
   }
 });
+
+describe.each(languageRows.filter((row) => row.deviceTags || row.storedChoices).map((row) => [row.code, row]))(
+  'choosing %s',
+  (code, row) => {
+    afterAll(() => {
+      setDeviceLocaleReader(browserLocaleReader);
+      setI18nLocale('en');
+    });
+
+    it.each((row.deviceTags ?? []).map((tag) => [tag]))('follows the device tag %s', (tag) => {
+      setDeviceLocaleReader({ getLocales: () => [{ languageTag: tag, languageCode: tag.split(/[-_]/)[0] }] });
+      expect(setI18nLocale('system')).toBe(code);
+      if (row.title) expect(getAppDisplayName()).toBe(row.title);
+    });
+
+    it.each((row.storedChoices ?? []).map((choice) => [choice]))('follows the stored choice %s', (choice) => {
+      expect(setI18nLocale(choice)).toBe(code);
+      if (row.title) expect(getAppDisplayName()).toBe(row.title);
+    });
+  },
+);
 
 describe('English table', () => {
   it('defines the 347 keys', () => {

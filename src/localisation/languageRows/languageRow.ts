@@ -11,6 +11,12 @@ export interface LanguageRow {
   patterns?: Partial<Record<MessageKey, RegExp>>;
   /** A pattern every text of the table matches (its scripts, say). */
   everyText?: RegExp;
+  /** Device language tags that each select this table. */
+  deviceTags?: string[];
+  /** Stored language choices (codes, old codes) that each select this table. */
+  storedChoices?: string[];
+  /** The product title shown with this table. */
+  title?: string;
 }
 
 // Russian keeps the English words, so its file names match English ones.
