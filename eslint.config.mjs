@@ -12,4 +12,22 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The media toolkit is plain TypeScript: no screens, no native modules.
+    files: ['src/media/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: 'src/media does not import React.' },
+            { name: 'react-native', message: 'src/media does not import react-native.' },
+          ],
+          patterns: [
+            { group: ['react/*', 'react-native/*'], message: 'src/media imports neither React nor react-native.' },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -45,3 +45,16 @@ export function fixedNumber(value: number, decimals: number): string {
   // A tiny negative value that rounds to zero is written as plain zero.
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
 }
+
+const VIDEO_FILTER_OPENING = '-vf "';
+
+/** Whether the options hold a video filter chain. */
+export const hasVideoFilter = (options: string): boolean => options.includes(VIDEO_FILTER_OPENING);
+
+/** The options with the filter put first in their first video filter chain; unchanged when they have none. */
+export function putVideoFilterFirst(options: string, filter: string): string {
+  const at = options.indexOf(VIDEO_FILTER_OPENING);
+  if (at < 0) return options;
+  const inner = at + VIDEO_FILTER_OPENING.length;
+  return `${options.slice(0, inner)}${filter},${options.slice(inner)}`;
+}

@@ -11,7 +11,7 @@ import {
   padDelayedVideo,
 } from './probe';
 import { getFileExtension, getMediaKindFromFile, getMimeTypeForPath, getSafeFileName, truncateFilename } from './paths';
-import { estimateOutputSizeBytes, getOutputOptions, getVideoMapOption, isStreamCopyCompatible } from './outputOptions';
+import { estimateOutputSizeBytes, getOutputOptions, getVideoMapOption, isStreamCopyCompatible } from './export';
 import type { MediaInfo, MediaStream } from './types';
 
 const junk: unknown[] = [

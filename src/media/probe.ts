@@ -1,6 +1,6 @@
 // Readers of FFprobe results. None of them fails: unreadable input gives the
 // default each one names.
-import { fixedNumber, joinCommand } from './commandText';
+import { fixedNumber, hasVideoFilter, joinCommand, putVideoFilterFirst } from './commandText';
 import type { MediaInfo, MediaStream } from './types';
 
 /** FFprobe numbers arrive as JSON numbers or text; anything else is not a number. */
@@ -9,6 +9,23 @@ export function toNumber(value: unknown): number {
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return NaN;
 }
+
+/** A finite number above zero. */
+export const isPositive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/** A stream index as FFprobe writes it (number or text): a whole number from 0, else undefined. */
+export function streamIndexOf(value: unknown): number | undefined {
+  const index = toNumber(value);
+  return Number.isInteger(index) && index >= 0 ? index : undefined;
+}
+
+/**
+ * The video stream of input 0 for "-map": its index when known, else the
+ * fallback, FFmpeg's first video ("v:0") or first non-picture video ("V:0").
+ */
+export const videoStreamSpecifier = (index: number | undefined, fallback: 'v:0' | 'V:0' = 'v:0'): string =>
+  `0:${index === undefined ? fallback : index}`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -50,9 +67,7 @@ export function getPrimaryAudioStream(info: MediaInfo | null | undefined): Media
 }
 
 export function getMediaStreamIndex(stream: MediaStream | null | undefined): number | undefined {
-  if (!isRecord(stream)) return undefined;
-  const index = toNumber(stream.index);
-  return Number.isInteger(index) && index >= 0 ? index : undefined;
+  return isRecord(stream) ? streamIndexOf(stream.index) : undefined;
 }
 
 /** Numerator and denominator of "n/d" text; a bare number has denominator 1. */
@@ -64,8 +79,6 @@ export function parseRatio(value: unknown): { numerator: number; denominator: nu
   if (parts.length !== 2) return { numerator: NaN, denominator: NaN };
   return { numerator: toNumber(parts[0]), denominator: toNumber(parts[1]) };
 }
-
-const isPositive = (value: number): boolean => Number.isFinite(value) && value > 0;
 
 function streamLengthSeconds(stream: MediaStream): number {
   const duration = toNumber(stream.duration);
@@ -90,28 +103,30 @@ export function getMediaDurationSeconds(info: MediaInfo | null | undefined): num
     const length = streamLengthSeconds(stream);
     if (isPositive(length)) end = Math.max(end, offset + length);
   }
-  return Number.isFinite(end) && end > 0 ? end : 0;
+  return isPositive(end) ? end : 0;
 }
 
-const VIDEO_FILTER_OPENING = '-vf "';
-
 /**
- * Keeps picture and sound aligned when the video starts after the container:
- * the late start is filled with the first frame, ahead of any existing chain.
+ * The filter that keeps picture and sound aligned when the video starts after
+ * the container: the late start is filled with the first frame. Undefined when
+ * the video is not late.
  */
-export function padDelayedVideo(options: string, info: MediaInfo | null | undefined, offsetSeconds = 0): string {
-  const text = typeof options === 'string' ? options : '';
+export function delayedVideoPad(info: MediaInfo | null | undefined, offsetSeconds = 0): string | undefined {
   const video = getPrimaryVideoStream(info);
-  if (!video) return text;
+  if (!video) return undefined;
   const containerStart = toNumber(info?.format?.start_time);
   const delay =
     toNumber(video.start_time) - (Number.isNaN(containerStart) ? 0 : containerStart) - toNumber(offsetSeconds);
-  if (!isPositive(delay)) return text;
-  const filter = `setpts=PTS-STARTPTS,tpad=start_mode=clone:start_duration=${fixedNumber(delay, 6)}`;
-  const at = text.indexOf(VIDEO_FILTER_OPENING);
-  if (at < 0) return joinCommand([text, `-vf "${filter}"`]);
-  const insertAt = at + VIDEO_FILTER_OPENING.length;
-  return `${text.slice(0, insertAt)}${filter},${text.slice(insertAt)}`;
+  if (!isPositive(delay)) return undefined;
+  return `setpts=PTS-STARTPTS,tpad=start_mode=clone:start_duration=${fixedNumber(delay, 6)}`;
+}
+
+/** The options with the delayed-video pad ahead of any existing video filter chain. */
+export function padDelayedVideo(options: string, info: MediaInfo | null | undefined, offsetSeconds = 0): string {
+  const text = typeof options === 'string' ? options : '';
+  const filter = delayedVideoPad(info, offsetSeconds);
+  if (filter === undefined) return text;
+  return hasVideoFilter(text) ? putVideoFilterFirst(text, filter) : joinCommand([text, `-vf "${filter}"`]);
 }
 
 export const DEFAULT_FRAME_DURATION_MS = 1000 / 30;
@@ -131,5 +146,5 @@ export function getStatisticsTime(statistics: unknown): number {
   if (!isRecord(statistics)) return 0;
   const time = typeof statistics.getTime === 'function' ? statistics.getTime() : statistics.time;
   const value = toNumber(time);
-  return Number.isFinite(value) && value > 0 ? value : 0;
+  return isPositive(value) ? value : 0;
 }

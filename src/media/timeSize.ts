@@ -1,6 +1,7 @@
 // Times and sizes for the screens: typed times, time and size display, clamping
 // and the range slider's step.
 import { fixedNumber, plainNumber } from './commandText';
+import { isPositive } from './probe';
 
 /** The value (0 when no number) raised to `low`, then lowered to `high`; a bound that is no number is skipped. */
 export function clampTime(value: unknown, low: number, high: number): number {
@@ -67,13 +68,12 @@ export function formatFileSize(bytes: unknown): string {
   return `${fixedNumber(value, unit === 0 ? 0 : 1)} ${SIZE_UNITS[unit]}`;
 }
 
-const positiveOr = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+const positiveOr = (value: unknown, fallback: number): number => (isPositive(value) ? value : fallback);
 
 /** Range slider step in ms: duration / divisions rounded up, at least the minimum. */
 export function getRangeSliderStep(durationMs: unknown, divisions = 5000, minimum = 100): number {
   const parts = positiveOr(divisions, 5000);
   const least = positiveOr(minimum, 100);
-  if (typeof durationMs !== 'number' || !Number.isFinite(durationMs) || durationMs <= 0) return least;
+  if (!isPositive(durationMs)) return least;
   return Math.max(least, Math.ceil(durationMs / parts));
 }

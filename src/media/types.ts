@@ -1,43 +1,35 @@
 // Shared types of the media toolkit: what FFprobe tells of a file, an imported
-// source, a segment, and the export request the option builder reads.
+// source, a segment, and the export request the option builder reads. The
+// value lists' union types come from the vocabulary.
+import type {
+  MediaKind,
+  OutputFormat,
+  QualityPreset,
+  ShortsSettings,
+  VideoAspectRatio,
+  VideoResolution,
+  VideoRotation,
+} from './vocabulary';
 
-export type MediaKind = 'video' | 'audio';
-export type OutputFormat =
-  | 'gif' | 'auto' | 'mp4' | 'mov' | 'mkv' | 'webm'
-  | 'm4a' | 'mp3' | 'aac' | 'ogg' | 'opus' | 'wav' | 'flac';
-export type QualityPreset = 'best' | 'balanced' | 'small';
-export type TrimAccuracyMode = 'fast' | 'precise';
-export type VideoResolution = 'original' | '1080' | '720' | '480' | '360' | '240';
-export type VideoAspectRatio = 'original' | '16:9' | '1:1' | '9:16';
-export type VideoRotation = 0 | 90 | 180 | 270;
-export type PlaybackSpeed = 0.25 | 0.5 | 1 | 1.5 | 2 | 4;
-
-export type ShortsAspect = '9:16' | '1:1' | '4:5';
-export type ShortsLayout = 'crop' | 'solid';
-export type ShortsWidth = '720' | '1080';
-
-export interface ShortsSettings {
-  aspect: ShortsAspect;
-  layout: ShortsLayout;
-  width: ShortsWidth;
-}
+export type {
+  MediaKind,
+  OutputFormat,
+  QualityPreset,
+  ShortsAspect,
+  ShortsLayout,
+  ShortsSettings,
+  ShortsWidth,
+  TrimAccuracyMode,
+  VideoAspectRatio,
+  VideoResolution,
+  VideoRotation,
+  VideoToolId,
+} from './vocabulary';
 
 export interface FrameSize {
   width: number;
   height: number;
 }
-
-export type MediaErrorCategory =
-  | 'no_space' | 'storage_permission' | 'source_unavailable' | 'invalid_media'
-  | 'unsupported_codec' | 'unsupported_format' | 'no_video_stream' | 'unknown'
-  | 'no_media_stream' | 'no_audio_stream' | 'missing_duration';
-
-export type EditorTool = 'trim' | 'shorts' | 'cut' | 'segments' | 'extractAudio';
-export type LocalMode = 'effects' | 'localTools';
-export type OutputAction = EditorTool | 'result' | 'part1' | 'part2';
-export type VideoToolId =
-  | 'fade' | 'mirror' | 'reverse' | 'frame' | 'contactSheet' | 'audioMix' | 'audioReplace'
-  | 'watermark' | 'subtitlesExtract' | 'subtitlesBurn' | 'remux' | 'photoAudio' | 'convert';
 
 /** FFprobe gives numbers as JSON numbers or as text, depending on the field. */
 export type NumberLike = number | string;

@@ -1,86 +1,51 @@
-// The fixed vocabulary of export options, file kinds, error categories and tool ids.
-import type {
-  EditorTool,
-  FrameSize,
-  LocalMode,
-  MediaErrorCategory,
-  MediaKind,
-  OutputAction,
-  OutputFormat,
-  PlaybackSpeed,
-  QualityPreset,
-  ShortsSettings,
-  TrimAccuracyMode,
-  VideoAspectRatio,
-  VideoResolution,
-  VideoRotation,
-  VideoToolId,
-} from './types';
+// The fixed vocabulary of export options, file kinds, error codes and tool ids.
+// Each value list is spelled once, as an array; its union type is derived from it.
 
-export const TRIM_ACCURACY_MODES = {
-  fast: 'fast',
-  precise: 'precise',
-} as const satisfies Record<string, TrimAccuracyMode>;
-
-export const QUALITY_PRESETS = {
-  best: 'best',
-  balanced: 'balanced',
-  small: 'small',
-} as const satisfies Record<string, QualityPreset>;
-
-export const VIDEO_RESOLUTIONS = {
-  original: 'original',
-  p1080: '1080',
-  p720: '720',
-  p480: '480',
-  p360: '360',
-  p240: '240',
-} as const satisfies Record<string, VideoResolution>;
-
-export const VIDEO_ASPECT_RATIOS = {
-  original: 'original',
-  landscape: '16:9',
-  square: '1:1',
-  portrait: '9:16',
-} as const satisfies Record<string, VideoAspectRatio>;
-
-export const VIDEO_ROTATIONS = {
-  none: 0,
-  clockwise: 90,
-  upsideDown: 180,
-  counterClockwise: 270,
-} as const satisfies Record<string, VideoRotation>;
-
-export const PLAYBACK_SPEEDS = {
-  quarter: 0.25,
-  half: 0.5,
-  normal: 1,
-  oneAndHalf: 1.5,
-  double: 2,
-  quadruple: 4,
-} as const satisfies Record<string, PlaybackSpeed>;
-
-export const MEDIA_KINDS = {
-  video: 'video',
-  audio: 'audio',
-} as const satisfies Record<string, MediaKind>;
+export const MEDIA_KINDS = ['video', 'audio'] as const;
+export type MediaKind = (typeof MEDIA_KINDS)[number];
 
 /** "gif" first; "auto" follows the source. */
-export const OUTPUT_FORMATS = {
-  gif: 'gif',
-  auto: 'auto',
-  mp4: 'mp4',
-  mov: 'mov',
-  mkv: 'mkv',
-  webm: 'webm',
-  m4a: 'm4a',
-  mp3: 'mp3',
-  aac: 'aac',
-  ogg: 'ogg',
-  opus: 'opus',
-  wav: 'wav',
-  flac: 'flac',
-} as const satisfies Record<string, OutputFormat>;
+export const OUTPUT_FORMATS = [
+  'gif', 'auto', 'mp4', 'mov', 'mkv', 'webm',
+  'm4a', 'mp3', 'aac', 'ogg', 'opus', 'wav', 'flac',
+] as const;
+export type OutputFormat = (typeof OUTPUT_FORMATS)[number];
+
+export const QUALITY_PRESETS = ['best', 'balanced', 'small'] as const;
+export type QualityPreset = (typeof QUALITY_PRESETS)[number];
+
+export const TRIM_ACCURACY_MODES = ['fast', 'precise'] as const;
+export type TrimAccuracyMode = (typeof TRIM_ACCURACY_MODES)[number];
+
+export const VIDEO_RESOLUTIONS = ['original', '1080', '720', '480', '360', '240'] as const;
+export type VideoResolution = (typeof VIDEO_RESOLUTIONS)[number];
+
+export const VIDEO_ASPECT_RATIOS = ['original', '16:9', '1:1', '9:16'] as const;
+export type VideoAspectRatio = (typeof VIDEO_ASPECT_RATIOS)[number];
+
+export const VIDEO_ROTATIONS = [0, 90, 180, 270] as const;
+export type VideoRotation = (typeof VIDEO_ROTATIONS)[number];
+
+export const SHORTS_ASPECTS = ['9:16', '1:1', '4:5'] as const;
+export type ShortsAspect = (typeof SHORTS_ASPECTS)[number];
+
+export const SHORTS_LAYOUTS = ['crop', 'solid'] as const;
+export type ShortsLayout = (typeof SHORTS_LAYOUTS)[number];
+
+export const SHORTS_WIDTHS = ['720', '1080'] as const;
+export type ShortsWidth = (typeof SHORTS_WIDTHS)[number];
+
+export interface ShortsSettings {
+  aspect: ShortsAspect;
+  layout: ShortsLayout;
+  width: ShortsWidth;
+}
+
+export const VIDEO_TOOL_IDS = [
+  'fade', 'mirror', 'reverse', 'frame', 'contactSheet', 'audioMix', 'audioReplace',
+  'watermark', 'subtitlesExtract', 'subtitlesBurn', 'remux', 'photoAudio', 'convert',
+] as const;
+export type VideoToolId = (typeof VIDEO_TOOL_IDS)[number];
 
 /** A table's own entry for the key; keys such as "constructor" find nothing. */
 export const ownEntry = <T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined =>
@@ -99,7 +64,7 @@ export const DEFAULT_SHORTS_SETTINGS: Readonly<ShortsSettings> = Object.freeze({
 });
 
 /** Output frame size of a Shorts export. */
-export function getShortsDimensions(settings: Partial<ShortsSettings> | null | undefined): FrameSize {
+export function getShortsDimensions(settings: Partial<ShortsSettings> | null | undefined): { width: number; height: number } {
   const width = settings?.width === '1080' ? 1080 : 720;
   switch (settings?.aspect) {
     case '1:1':
@@ -111,7 +76,8 @@ export function getShortsDimensions(settings: Partial<ShortsSettings> | null | u
   }
 }
 
-export const shouldUsePreciseTrim = (mode: unknown): boolean => mode === TRIM_ACCURACY_MODES.precise;
+const PRECISE: TrimAccuracyMode = 'precise';
+export const shouldUsePreciseTrim = (mode: unknown): boolean => mode === PRECISE;
 
 export const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
   '3g2', '3gp', '3gpp', '3gpp2', 'amv', 'asf', 'avi', 'dv', 'f4v', 'flv', 'gxf', 'm2t',
@@ -168,20 +134,6 @@ export const MIME_TYPES: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(MIME_GROUPS.flatMap(([type, extensions]) => extensions.map((ext) => [ext, type]))),
 );
 
-export const MEDIA_ERROR_CATEGORIES = {
-  noSpace: 'no_space',
-  storagePermission: 'storage_permission',
-  sourceUnavailable: 'source_unavailable',
-  invalidMedia: 'invalid_media',
-  unsupportedCodec: 'unsupported_codec',
-  unsupportedFormat: 'unsupported_format',
-  noVideoStream: 'no_video_stream',
-  unknown: 'unknown',
-  noMediaStream: 'no_media_stream',
-  noAudioStream: 'no_audio_stream',
-  missingDuration: 'missing_duration',
-} as const satisfies Record<string, MediaErrorCategory>;
-
 export const ERROR_CODES = {
   processingCancelled: 'PROCESSING_CANCELLED',
   noSpace: 'NO_SPACE',
@@ -203,40 +155,3 @@ export const ARCHIVE_ERROR_CODES = {
 } as const;
 
 export type ArchiveErrorCode = (typeof ARCHIVE_ERROR_CODES)[keyof typeof ARCHIVE_ERROR_CODES];
-
-export const EDITOR_TOOLS = {
-  trim: 'trim',
-  shorts: 'shorts',
-  cut: 'cut',
-  segments: 'segments',
-  extractAudio: 'extractAudio',
-} as const satisfies Record<string, EditorTool>;
-
-export const LOCAL_MODES = {
-  effects: 'effects',
-  localTools: 'localTools',
-} as const satisfies Record<string, LocalMode>;
-
-/** Output actions besides the editor tools. */
-export const OUTPUT_ACTIONS = {
-  ...EDITOR_TOOLS,
-  result: 'result',
-  part1: 'part1',
-  part2: 'part2',
-} as const satisfies Record<string, OutputAction>;
-
-export const VIDEO_TOOL_IDS = {
-  fade: 'fade',
-  mirror: 'mirror',
-  reverse: 'reverse',
-  frame: 'frame',
-  contactSheet: 'contactSheet',
-  audioMix: 'audioMix',
-  audioReplace: 'audioReplace',
-  watermark: 'watermark',
-  subtitlesExtract: 'subtitlesExtract',
-  subtitlesBurn: 'subtitlesBurn',
-  remux: 'remux',
-  photoAudio: 'photoAudio',
-  convert: 'convert',
-} as const satisfies Record<string, VideoToolId>;

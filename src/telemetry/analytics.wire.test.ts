@@ -1,7 +1,8 @@
 // The real analytics client over an intercepted fetch: what leaves the device.
 import { PostHog } from 'posthog-react-native';
 import { gunzipSync } from 'zlib';
-import { setStorage, type KeyValueStorage } from '../platform/storage';
+import { memoryStorage } from '../../test/fakes/memoryStorage';
+import { setStorage } from '../platform/storage';
 import { createAnalytics, type Analytics } from './analytics';
 import { createPostHogClient } from './analyticsClient';
 import { ANALYTICS_EVENTS, fixedAnalyticsProperties } from './analyticsVocabulary';
@@ -16,24 +17,6 @@ jest.mock('posthog-react-native', () => {
 const PACKAGE = 'app.example.torvane';
 const HOST = 'https://analytics.example.test';
 const KEY = 'phc_' + 'A1b2C3d4'.repeat(5) + 'e5F6';
-
-function memoryStorage(): KeyValueStorage & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-    removeItem: async (key) => {
-      data.delete(key);
-    },
-    multiGet: async (keys) => keys.map((key) => [key, data.get(key) ?? null]),
-    multiSet: async (pairs) => {
-      for (const [key, value] of pairs) data.set(key, value);
-    },
-  };
-}
 
 interface SentEvent {
   event: string;

@@ -2,6 +2,7 @@
 // the client's outgoing event: an allowed name, only allowed properties with
 // allowed values, then the fixed privacy properties.
 
+import { ownEntry } from '../media/vocabulary';
 import { buildSettings } from '../platform/buildSettings';
 import {
   ANALYTICS_EVENTS,
@@ -69,16 +70,13 @@ const formRules: Readonly<Record<string, Rule>> = {
       : undefined,
 };
 
-const own = <T>(table: Readonly<Record<string, T>>, name: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
-
 function checkProperty(name: string, value: unknown): AnalyticsValue | undefined {
-  const allowed = own(allowedPropertyValues, name);
+  const allowed = ownEntry(allowedPropertyValues, name);
   if (allowed) {
     const text = textForm(value);
     return text !== undefined && allowed.includes(text) ? text : undefined;
   }
-  const rule = own(formRules, name);
+  const rule = ownEntry(formRules, name);
   return rule ? rule(value) : undefined;
 }
 

@@ -1,13 +1,14 @@
 // Archive recognition, the archive error shape and the filter that keeps only
 // listed entries that are media and within the limits.
-import { animationFormat } from '../animation';
+import { animationFormat } from '../edit/animation';
 import { mediaError, type MediaError } from '../errors';
 import { getFileExtension, getMediaKindFromFile } from '../paths';
 import { ARCHIVE_ERROR_CODES, type ArchiveErrorCode } from '../vocabulary';
 
 export { ARCHIVE_ERROR_CODES, type ArchiveErrorCode };
 
-export type ArchiveFormat = 'zip' | 'rar' | '7z';
+const ARCHIVE_FORMATS = ['zip', 'rar', '7z'] as const;
+export type ArchiveFormat = (typeof ARCHIVE_FORMATS)[number];
 
 export interface ArchiveEntry {
   index: number;
@@ -16,7 +17,6 @@ export interface ArchiveEntry {
   encrypted: boolean;
 }
 
-const ARCHIVE_FORMATS: ReadonlySet<string> = new Set<ArchiveFormat>(['zip', 'rar', '7z']);
 const CODES: ReadonlySet<string> = new Set(Object.values(ARCHIVE_ERROR_CODES));
 
 export const MAX_ARCHIVE_ENTRIES = 10000;
@@ -25,7 +25,7 @@ const MAX_ENTRY_SIZE = 2147483648;
 
 export function archiveFormat(document: { name?: string | null } | null | undefined): ArchiveFormat | undefined {
   const ext = getFileExtension(document?.name ?? '');
-  return ARCHIVE_FORMATS.has(ext) ? (ext as ArchiveFormat) : undefined;
+  return (ARCHIVE_FORMATS as readonly string[]).includes(ext) ? (ext as ArchiveFormat) : undefined;
 }
 
 export const isArchiveErrorCode = (code: unknown): code is ArchiveErrorCode =>

@@ -1,4 +1,4 @@
-import { setFileSystem, type FileSystem } from '../../platform/fileSystem';
+import { fakeFileSystem, type FakeFileSystem } from '../../../test/fakes/fileSystem';
 import type { MediaArchive } from '../../platform/mediaArchive';
 import { errorCode } from '../errors';
 import { archiveFormat, mediaArchiveEntries, type ArchiveEntry } from './archiveEntries';
@@ -6,24 +6,12 @@ import { createArchiveImport } from './archiveImport';
 
 const entry = (index: number, name: string, size = 100, encrypted = false) => ({ index, name, size, encrypted });
 
-function fakeFileSystem(freeSpace?: number | Error | (() => Promise<number>)) {
-  const unlinked: string[] = [];
-  const fs = {
-    documentsDir: '/docs',
-    unlink: jest.fn(async (path: string) => {
-      unlinked.push(path);
-    }),
-    ...(freeSpace === undefined
-      ? {}
-      : {
-          getFreeSpace:
-            typeof freeSpace === 'function'
-              ? freeSpace
-              : async () => (freeSpace instanceof Error ? Promise.reject(freeSpace) : freeSpace),
-        }),
-  } as unknown as FileSystem;
-  setFileSystem(fs);
-  return { unlinked };
+// The file system the import is handed, fresh for each test that sets one up.
+let fileSystem: FakeFileSystem;
+
+function useFileSystem(freeSpace?: number | Error | (() => Promise<number>)) {
+  fileSystem = fakeFileSystem({ documentsDir: '/docs', freeSpace });
+  return { unlinked: fileSystem.unlinked };
 }
 
 function fakeBridge(listing: unknown, extractSize?: (index: number) => number) {
@@ -97,13 +85,13 @@ describe('mediaArchiveEntries', () => {
 });
 
 describe('createArchiveImport open', () => {
-  beforeEach(() => fakeFileSystem(1e12));
+  beforeEach(() => useFileSystem(1e12));
 
   it('offers the media entries and extracts the chosen one', async () => {
     const { bridge, calls } = fakeBridge({ format: 'zip', entries: [entry(0, 'a/clip.mp4'), entry(1, 'b\\song.mp3', 50), entry(2, 'x.txt')] });
     const stages: string[] = [];
     const chooser = jest.fn(async (entries: ArchiveEntry[]) => entries[0]);
-    const media = await createArchiveImport({ bridge, onStage: (s) => stages.push(s) }).open('/docs/source_a.zip', chooser);
+    const media = await createArchiveImport({ fileSystem, archive: bridge, onStage: (s) => stages.push(s) }).open('/docs/source_a.zip', chooser);
     expect(chooser.mock.calls[0][0].map((e: ArchiveEntry) => e.name)).toEqual(['a/clip.mp4', 'b\\song.mp3']);
     expect(media.path).toMatch(/^\/docs\/source_archive_\d+_\d+\.mp4$/);
     expect(media).toMatchObject({ name: 'clip.mp4', archive_type: 'zip' });
@@ -115,7 +103,7 @@ describe('createArchiveImport open', () => {
   it('names a backslash entry by its last part and does not ask with one entry', async () => {
     const { bridge } = fakeBridge({ format: 'rar', entries: [entry(4, 'b\\song.MP3', 100)] });
     const chooser = jest.fn();
-    const media = await createArchiveImport({ bridge }).open('/docs/a.rar', chooser);
+    const media = await createArchiveImport({ fileSystem, archive: bridge }).open('/docs/a.rar', chooser);
     expect(chooser).not.toHaveBeenCalled();
     expect(media.name).toBe('song.MP3');
     expect(media.path.endsWith('.mp3')).toBe(true);
@@ -131,25 +119,25 @@ describe('createArchiveImport open', () => {
     ['a size one byte off', { entries: [entry(0, 'a.mp4')] }, () => 101, 'archive_invalid'],
   ])('%s fails with its code', async (_name, listing, extractSize, code) => {
     const { bridge } = fakeBridge(listing, extractSize);
-    expect(await codeOf(createArchiveImport({ bridge }).open('/docs/a.zip', async (e) => e[0]))).toBe(code);
+    expect(await codeOf(createArchiveImport({ fileSystem, archive: bridge }).open('/docs/a.zip', async (e) => e[0]))).toBe(code);
   });
 
   it.each([
     ['a module code', Object.assign(new Error('slow'), { code: 'archive_timeout' }), 'archive_timeout'],
     ['any other failure', new Error('crash'), 'archive_invalid'],
   ])('an extraction that fails outright with %s: its archive code, the destination deleted', async (_name, failure, code) => {
-    const { unlinked } = fakeFileSystem(1e12);
+    const { unlinked } = useFileSystem(1e12);
     const { bridge } = fakeBridge({ entries: [entry(0, 'a.mp4')] });
     bridge.extract = jest.fn(async () => Promise.reject(failure));
-    const error = await createArchiveImport({ bridge }).open('/docs/a.zip', async (e) => e[0]).catch((e: Error) => e);
+    const error = await createArchiveImport({ fileSystem, archive: bridge }).open('/docs/a.zip', async (e) => e[0]).catch((e: Error) => e);
     expect(error).toMatchObject({ code, message: code });
     expect(unlinked).toEqual([(bridge.extract as jest.Mock).mock.calls[0][3]]);
   });
 
   it('deletes the destination when the extraction fails, never the archive', async () => {
-    const { unlinked } = fakeFileSystem(1e12);
+    const { unlinked } = useFileSystem(1e12);
     const { bridge } = fakeBridge({ entries: [entry(0, 'a.mp4')] }, () => 99);
-    expect(await codeOf(createArchiveImport({ bridge }).open('/docs/a.zip', async (e) => e[0]))).toBe('archive_invalid');
+    expect(await codeOf(createArchiveImport({ fileSystem, archive: bridge }).open('/docs/a.zip', async (e) => e[0]))).toBe('archive_invalid');
     expect(unlinked).toHaveLength(1);
     expect(unlinked[0]).toMatch(/source_archive_.*\.mp4$/);
   });
@@ -159,7 +147,7 @@ describe('createArchiveImport open', () => {
     ['the chooser answers an entry not listed', async () => entry(9, 'z.mp4'), 'archive_invalid'],
   ])('%s', async (_name, chooser, code) => {
     const { bridge } = fakeBridge({ entries: [entry(0, 'a.mp4'), entry(1, 'b.mp4')] });
-    expect(await codeOf(createArchiveImport({ bridge }).open('/docs/a.zip', chooser))).toBe(code);
+    expect(await codeOf(createArchiveImport({ fileSystem, archive: bridge }).open('/docs/a.zip', chooser))).toBe(code);
     expect(bridge.extract).not.toHaveBeenCalled();
   });
 
@@ -175,26 +163,26 @@ describe('createArchiveImport open', () => {
       'no failure',
     ],
   ])('free space %s', async (_name, free, code) => {
-    fakeFileSystem(free);
+    useFileSystem(free);
     const { bridge } = fakeBridge({ entries: [entry(0, 'a.mp4')] });
-    expect(await codeOf(createArchiveImport({ bridge }).open('/docs/a.zip', async (e) => e[0]))).toBe(code);
+    expect(await codeOf(createArchiveImport({ fileSystem, archive: bridge }).open('/docs/a.zip', async (e) => e[0]))).toBe(code);
   });
 
   it('no module at all, or no such operation: archive_unsupported', async () => {
-    expect(await codeOf(createArchiveImport({ bridge: null }).open('/docs/a.zip', jest.fn()))).toBe('archive_unsupported');
+    expect(await codeOf(createArchiveImport({ fileSystem, archive: null }).open('/docs/a.zip', jest.fn()))).toBe('archive_unsupported');
     const partial = { list: fakeBridge({}).bridge.list };
-    expect(await codeOf(createArchiveImport({ bridge: partial }).prepareAnimation('/docs/a.webp', '/docs/f'))).toBe('archive_unsupported');
+    expect(await codeOf(createArchiveImport({ fileSystem, archive: partial }).prepareAnimation('/docs/a.webp', '/docs/f'))).toBe('archive_unsupported');
   });
 });
 
 describe('createArchiveImport cancel', () => {
-  beforeEach(() => fakeFileSystem(1e12));
+  beforeEach(() => useFileSystem(1e12));
 
   it('a cancel during the call asks the module to stop that request and discards the answer', async () => {
     const { bridge } = fakeBridge({ entries: [entry(0, 'a.mp4')] });
     let release: (text: string) => void = () => undefined;
     bridge.extract = jest.fn(() => new Promise<string>((resolve) => (release = resolve)));
-    const archiveImport = createArchiveImport({ bridge });
+    const archiveImport = createArchiveImport({ fileSystem, archive: bridge });
     const opening = archiveImport.open('/docs/a.zip', jest.fn());
     await new Promise((r) => setTimeout(r, 0));
     archiveImport.cancel();
@@ -210,7 +198,7 @@ describe('createArchiveImport cancel', () => {
   it('a module without cancel: the flag alone stops the import', async () => {
     const { bridge } = fakeBridge({ entries: [entry(0, 'a.mp4'), entry(1, 'b.mp4')] });
     delete bridge.cancel;
-    const archiveImport = createArchiveImport({ bridge });
+    const archiveImport = createArchiveImport({ fileSystem, archive: bridge });
     const opening = archiveImport.open('/docs/a.zip', async (entries) => {
       archiveImport.cancel();
       return entries[0];
@@ -224,13 +212,13 @@ describe('createArchiveImport prepareAnimation', () => {
   const answerWith = (answer: object) => {
     const { bridge } = fakeBridge({});
     bridge.prepareAnimation = jest.fn(async () => JSON.stringify(answer));
-    return createArchiveImport({ bridge });
+    return createArchiveImport({ fileSystem, archive: bridge });
   };
 
   it('accepts an answer inside its folder and within the limits', async () => {
     const stages: string[] = [];
     const { bridge } = fakeBridge({});
-    const result = await createArchiveImport({ bridge, onStage: (s) => stages.push(s) }).prepareAnimation('/docs/a.webp', '/docs/img');
+    const result = await createArchiveImport({ fileSystem, archive: bridge, onStage: (s) => stages.push(s) }).prepareAnimation('/docs/a.webp', '/docs/img');
     expect(result).toEqual({ path: '/docs/img/video.mkv', durationMs: 1200, frames: 6 });
     expect(stages).toEqual(['image_prepare']);
   });
@@ -253,6 +241,6 @@ describe('createArchiveImport prepareAnimation', () => {
     const { bridge } = fakeBridge({});
     const failure = Object.assign(new Error('boom'), { code: 'E_OTHER' });
     bridge.prepareAnimation = jest.fn(async () => Promise.reject(failure));
-    await expect(createArchiveImport({ bridge }).prepareAnimation('/docs/a.webp', '/docs/img')).rejects.toBe(failure);
+    await expect(createArchiveImport({ fileSystem, archive: bridge }).prepareAnimation('/docs/a.webp', '/docs/img')).rejects.toBe(failure);
   });
 });

@@ -1,9 +1,11 @@
 // The archive import: lists an archive's media entries through the app's archive
 // module, lets the caller choose one, checks free space and extracts it into the
-// documents folder. It also carries the module's WebP decoding.
-import { getFileSystem } from '../../platform/fileSystem';
-import { getMediaArchive, type MediaArchive } from '../../platform/mediaArchive';
+// documents folder. It also carries the module's WebP decoding. The caller hands
+// it the services it uses: the file system and the archive module.
+import type { FileSystem } from '../../platform/fileSystem';
+import type { MediaArchive } from '../../platform/mediaArchive';
 import { errorCode } from '../errors';
+import { isPositive } from '../probe';
 import { STORAGE_SAFETY_RESERVE_BYTES } from '../vocabulary';
 import {
   ARCHIVE_ERROR_CODES,
@@ -36,8 +38,11 @@ export interface ArchiveImport {
   cancel(): void;
 }
 
-export interface ArchiveImportOptions {
-  bridge?: Partial<MediaArchive> | null;
+export interface ArchiveImportServices {
+  /** The archive module; absent where the platform has none (every call then fails as unsupported). */
+  archive: Partial<MediaArchive> | null | undefined;
+  /** Where the chosen entry goes (its documents folder) and what is cleaned up after a failure. */
+  fileSystem: Pick<FileSystem, 'documentsDir' | 'unlink' | 'getFreeSpace'>;
   onStage?: (stage: ArchiveStage) => void;
 }
 
@@ -82,14 +87,14 @@ const isPreparedAnimation = (answer: Record<string, unknown>, folder: string): b
   const { path, durationMs, frames } = answer;
   return (
     typeof path === 'string' && staysInside(path, folder) &&
-    typeof durationMs === 'number' && Number.isFinite(durationMs) && durationMs > 0 && durationMs <= MAX_ANIMATION_MS &&
+    isPositive(durationMs) && durationMs <= MAX_ANIMATION_MS &&
     typeof frames === 'number' && Number.isInteger(frames) && frames >= 1 && frames <= MAX_ANIMATION_FRAMES
   );
 };
 
-export function createArchiveImport(options: ArchiveImportOptions = {}): ArchiveImport {
-  const bridge = 'bridge' in options ? options.bridge : getMediaArchive();
-  const onStage = options.onStage ?? (() => undefined);
+export function createArchiveImport(services: ArchiveImportServices): ArchiveImport {
+  const { archive: bridge, fileSystem } = services;
+  const onStage = services.onStage ?? (() => undefined);
   let cancelled = false;
   let inFlight: string | null = null;
 
@@ -125,7 +130,6 @@ export function createArchiveImport(options: ArchiveImportOptions = {}): Archive
     if (entry.encrypted) throw archiveError(ARCHIVE_ERROR_CODES.password);
     const extension = extensionOf(entry.name);
     if (!EXTENSION.test(extension)) throw archiveError(ARCHIVE_ERROR_CODES.unsupported);
-    const fileSystem = getFileSystem();
     // A query that fails, even at once, counts as no check.
     const free = await (async () => fileSystem.getFreeSpace?.())().catch(() => undefined);
     if (typeof free === 'number' && Number.isFinite(free) && free < entry.size + STORAGE_SAFETY_RESERVE_BYTES) {
@@ -159,7 +163,7 @@ export function createArchiveImport(options: ArchiveImportOptions = {}): Archive
         return await extractChosen(archivePath, chooser, made);
       } catch (error) {
         if (made.destination) {
-          await getFileSystem().unlink(made.destination).catch(() => undefined);
+          await fileSystem.unlink(made.destination).catch(() => undefined);
         }
         const code = errorCode(error);
         throw archiveError(isArchiveErrorCode(code) ? code : ARCHIVE_ERROR_CODES.invalid);

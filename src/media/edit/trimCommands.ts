@@ -1,0 +1,135 @@
+// Command lines of a kept range, the two parts around a removed range, and
+// the timeline thumbnails of a newly loaded video.
+import { joinCommand, plainNumber } from '../commandText';
+import { mediaError } from '../errors';
+import { quoteFFmpegPath } from '../paths';
+import { shouldUsePreciseTrim } from '../vocabulary';
+
+interface RangeCommandBase {
+  inputPath: string;
+  /** Options that stand right before the input (timestamp regeneration). */
+  inputOptions?: string;
+  outputPath: string;
+  outputOptions?: string;
+  playbackSpeed?: number;
+}
+
+export interface TrimCommandRequest extends RangeCommandBase {
+  /** Seconds, as text with three decimals. */
+  startSeconds: string;
+  durationSeconds: string;
+  trimAccuracyMode?: string;
+  /** Set for a Shorts export: seek and length before the input, output capped at the sped-up length. */
+  boundInput?: boolean;
+}
+
+export interface FirstPartCommandRequest extends RangeCommandBase {
+  durationSeconds: string;
+}
+
+export interface SecondPartCommandRequest extends RangeCommandBase {
+  startSeconds: string;
+  trimAccuracyMode?: string;
+}
+
+export interface TimelineThumbnailRequest {
+  outputPaths?: readonly string[];
+  sourcePath: string;
+  /** Seconds, as text. */
+  timestamps?: readonly string[];
+  videoStreamIndex?: number | string | null;
+}
+
+export const THUMBNAIL_LENGTH_MISMATCH = 'Timeline thumbnail inputs and outputs must have equal length.';
+const POSTER_FILTER =
+  "scale='max(2,trunc(min(960,960*dar)/2)*2)':'max(2,trunc(min(960,960/dar)/2)*2)',setsar=1";
+const STRIP_FILTER = 'scale=160:-2';
+
+const isNormalSpeed = (speed: number | undefined): boolean => Number(speed ?? 1) === 1;
+
+export function buildTrimCommand({
+  inputPath,
+  inputOptions = '',
+  outputPath,
+  startSeconds,
+  durationSeconds,
+  outputOptions = '',
+  trimAccuracyMode,
+  playbackSpeed = 1,
+  boundInput = false,
+}: TrimCommandRequest): string {
+  const input = quoteFFmpegPath(inputPath);
+  const output = quoteFFmpegPath(outputPath);
+  if (boundInput || !isNormalSpeed(playbackSpeed)) {
+    // Seek and length before the input count in source time, ahead of the speed change.
+    const outputCap = boundInput ? `-t ${plainNumber(Number(durationSeconds) / Number(playbackSpeed))}` : '';
+    return joinCommand(['-y', '-ss', startSeconds, '-t', durationSeconds, inputOptions, '-i', input, outputOptions, outputCap, output]);
+  }
+  if (shouldUsePreciseTrim(trimAccuracyMode)) {
+    return joinCommand(['-y', inputOptions, '-i', input, '-ss', startSeconds, '-t', durationSeconds, outputOptions, output]);
+  }
+  return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, '-t', durationSeconds, outputOptions, output]);
+}
+
+/** The part before a removed range, from the source's start. */
+export function buildFirstPartCommand({
+  inputPath,
+  inputOptions = '',
+  outputPath,
+  durationSeconds,
+  outputOptions = '',
+  playbackSpeed = 1,
+}: FirstPartCommandRequest): string {
+  if (!isNormalSpeed(playbackSpeed)) {
+    return buildTrimCommand({ inputPath, inputOptions, outputPath, startSeconds: '0', durationSeconds, outputOptions, playbackSpeed });
+  }
+  return joinCommand(['-y', inputOptions, '-i', quoteFFmpegPath(inputPath), '-t', durationSeconds, outputOptions, quoteFFmpegPath(outputPath)]);
+}
+
+/** The part after a removed range, to the source's end. */
+export function buildSecondPartCommand({
+  inputPath,
+  inputOptions = '',
+  outputPath,
+  startSeconds,
+  outputOptions = '',
+  trimAccuracyMode,
+  playbackSpeed = 1,
+}: SecondPartCommandRequest): string {
+  const input = quoteFFmpegPath(inputPath);
+  const output = quoteFFmpegPath(outputPath);
+  if (shouldUsePreciseTrim(trimAccuracyMode) && isNormalSpeed(playbackSpeed)) {
+    return joinCommand(['-y', inputOptions, '-i', input, '-ss', startSeconds, outputOptions, output]);
+  }
+  return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, outputOptions, output]);
+}
+
+const thumbnailStreamIndex = (index: TimelineThumbnailRequest['videoStreamIndex']): number => {
+  const value = Number(index);
+  return Number.isInteger(value) && value >= 0 ? value : 0;
+};
+
+const readsAsZero = (time: string | undefined): boolean =>
+  time !== undefined && String(time).trim() !== '' && Number(time) === 0;
+
+/** One engine run for every thumbnail: one input per time, one still picture per input. */
+export function buildTimelineThumbnailCommand({
+  outputPaths = [],
+  sourcePath,
+  timestamps = [],
+  videoStreamIndex = 0,
+}: TimelineThumbnailRequest): string {
+  if (!sourcePath || outputPaths.length === 0) return '';
+  if (outputPaths.length !== timestamps.length) throw mediaError(THUMBNAIL_LENGTH_MISMATCH);
+  const stream = thumbnailStreamIndex(videoStreamIndex);
+  const source = quoteFFmpegPath(sourcePath);
+  const inputs = timestamps.flatMap((time) => ['-ss', time, '-threads 1', '-i', source]);
+  const outputs = outputPaths.flatMap((path, i) => {
+    const filter = i === 0 && readsAsZero(timestamps[0]) ? POSTER_FILTER : STRIP_FILTER;
+    return [
+      '-map', `${i}:${stream}`, '-an', '-sn', '-dn', '-frames:v 1',
+      '-vf', `"${filter}"`, '-q:v 5', '-threads 1', '-update 1', quoteFFmpegPath(path),
+    ];
+  });
+  return joinCommand(['-y', ...inputs, ...outputs]);
+}

@@ -1,0 +1,191 @@
+// The output options of an export: stream maps, codecs, filters, bitrate,
+// metadata, muxing and fast start, assembled from one OutputRequest.
+import { joinCommand, type CommandItem } from '../commandText';
+import { streamIndexOf, videoStreamSpecifier } from '../probe';
+import type { OutputRequest } from '../types';
+import { DEFAULT_AUDIO_BITRATE } from '../vocabulary';
+import { getQualityOptions } from './outputBitrate';
+import { getAudioFilterOptions, getVideoFilterChain, gifPaletteFilter, videoFilterOption } from './outputFilters';
+import { getResolvedOutputFormat, holdsSingleAudioStream, isVideoKind, reencodes } from './outputFormats';
+
+/** The map of the video stream: its FFprobe index when known, else the first video. */
+export const getVideoMapOption = (streamIndex: unknown): string => `-map ${videoStreamSpecifier(streamIndexOf(streamIndex))}`;
+
+export type StreamMapRequest = Pick<OutputRequest, 'removeAudio' | 'mediaKind' | 'preserveSubtitles' | 'videoStreamIndex'> & {
+  /** The resolved output format: a muxer that takes one audio stream gets the primary one only. */
+  outputFormat?: string;
+};
+
+const audioMapOption = (format: unknown): string => (holdsSingleAudioStream(format) ? '-map 0:a:0?' : '-map 0:a?');
+
+export function getStreamMapOptions(request: StreamMapRequest): string {
+  const maps = streamMaps(request);
+  return joinCommand([maps.videoMap, maps.audioMap, maps.subtitleMap]);
+}
+
+function streamMaps(request: StreamMapRequest): Pick<OutputOptionParts, 'videoMap' | 'audioMap' | 'subtitleMap'> {
+  const audioMap = audioMapOption(request.outputFormat);
+  if (!isVideoKind(request.mediaKind)) return { videoMap: '', audioMap, subtitleMap: '' };
+  return {
+    videoMap: getVideoMapOption(request.videoStreamIndex),
+    audioMap: request.removeAudio !== true ? audioMap : '',
+    subtitleMap: request.preserveSubtitles === true ? '-map 0:s?' : '',
+  };
+}
+
+const audioBitrateOption = (bitrate: unknown): string =>
+  `-b:a ${typeof bitrate === 'string' && /^\d+k$/.test(bitrate) ? bitrate : DEFAULT_AUDIO_BITRATE}`;
+
+function audioCodecOption(format: string, bitrate: unknown): string {
+  switch (format) {
+    case 'wav':
+      return '-c:a pcm_s16le';
+    case 'flac':
+      return '-c:a flac';
+    case 'mp3':
+      return `-c:a libmp3lame ${audioBitrateOption(bitrate)}`;
+    case 'ogg':
+    case 'opus':
+      return `-c:a libopus ${audioBitrateOption(bitrate)}`;
+    default:
+      return `-c:a aac ${audioBitrateOption(bitrate)}`;
+  }
+}
+
+function videoCodecOption(format: string, platform: unknown): string {
+  if (format === 'webm') return '-c:v libvpx -pix_fmt yuv420p';
+  if (platform === 'ios') return '-c:v h264_videotoolbox -allow_sw 1 -pix_fmt yuv420p';
+  if (format === 'mkv') return '-c:v mpeg4 -pix_fmt yuv420p';
+  return '-c:v mpeg4 -tag:v mp4v -pix_fmt yuv420p';
+}
+
+function subtitleCodecOption(format: string): string {
+  if (format === 'webm') return '-c:s webvtt';
+  if (format === 'mp4' || format === 'mov' || format === 'auto') return '-c:s mov_text';
+  return '-c:s copy';
+}
+
+export type CodecRequest = Pick<
+  OutputRequest,
+  'platform' | 'isTranscoding' | 'forceTranscoding' | 'removeAudio' | 'audioBitrate' | 'mediaKind' | 'outputFormat' | 'preserveSubtitles'
+>;
+
+export function getCodecOptions(request: CodecRequest): string {
+  const format = typeof request.outputFormat === 'string' && request.outputFormat !== '' ? request.outputFormat : 'auto';
+  const video = isVideoKind(request.mediaKind);
+  if (!reencodes(request)) return video && request.removeAudio === true ? '-c copy -an' : '-c copy';
+  if (!video) return audioCodecOption(format, request.audioBitrate);
+  return joinCommand([
+    videoCodecOption(format, request.platform),
+    request.removeAudio === true
+      ? '-an'
+      : format === 'webm'
+        ? `-c:a libopus ${audioBitrateOption(request.audioBitrate)}`
+        : `-c:a aac ${audioBitrateOption(request.audioBitrate)}`,
+    request.preserveSubtitles === true && subtitleCodecOption(format),
+  ]);
+}
+
+const STRIP_METADATA = '-map_metadata -1 -map_chapters -1';
+const MUXING_QUEUE = '-max_muxing_queue_size 1024';
+
+export const getMetadataOptions = (keepMetadata: unknown): string => (keepMetadata === false ? STRIP_METADATA : '');
+
+export function getMuxingOptions(request: Pick<OutputRequest, 'isTranscoding' | 'forceTranscoding' | 'mediaKind'>): string {
+  return reencodes(request) && isVideoKind(request.mediaKind) ? `-avoid_negative_ts make_zero ${MUXING_QUEUE}` : '';
+}
+
+const FAST_START_FORMATS = new Set(['mp4', 'm4v', 'mov']);
+
+export const getFastStartOptions = (enabled: unknown, format: unknown = 'mp4'): string =>
+  enabled === true && typeof format === 'string' && FAST_START_FORMATS.has(format) ? '-movflags +faststart' : '';
+
+/** Input options of a re-encode; the callers put them right before the input. */
+export const getInputTimestampOptions = (request: Pick<OutputRequest, 'isTranscoding' | 'forceTranscoding'>): string =>
+  reencodes(request) ? '-fflags +genpts -probesize 20000000 -analyzeduration 20000000' : '';
+
+const gifColorCount = (preset: unknown): number => (preset === 'best' ? 256 : preset === 'small' ? 64 : 128);
+
+/**
+ * The output options of an export as parts, in command order, so a caller can
+ * change a part before `joinOutputOptions` writes them as text.
+ */
+export interface OutputOptionParts {
+  /** The resolved output format ("gif" for an animated picture). */
+  format: string;
+  videoMap: string;
+  audioMap: string;
+  subtitleMap: string;
+  codec: string;
+  /** The filters of the "-vf" chain, in order. */
+  videoFilters: string[];
+  /** The options after the video filter chain. */
+  rest: CommandItem[];
+}
+
+export const joinOutputOptions = (parts: OutputOptionParts): string =>
+  joinCommand([
+    parts.videoMap,
+    parts.audioMap,
+    parts.subtitleMap,
+    parts.codec,
+    videoFilterOption(parts.videoFilters),
+    ...parts.rest,
+  ]);
+
+function gifOutputParts(request: OutputRequest): OutputOptionParts {
+  const chain = getVideoFilterChain({ ...request, mediaKind: 'video', isTranscoding: true, shorts: null, evenDimensions: false });
+  return {
+    format: 'gif',
+    videoMap: getVideoMapOption(request.videoStreamIndex),
+    audioMap: '',
+    subtitleMap: '',
+    codec: '-an -sn -c:v gif -loop 0 -fps_mode vfr -enc_time_base 1:100',
+    videoFilters: [...chain, gifPaletteFilter(gifColorCount(request.qualityPreset))],
+    rest: [getMetadataOptions(request.preserveMetadata)],
+  };
+}
+
+/** The parts of the whole output options of an export. */
+export function getOutputOptionParts(request: OutputRequest = {}): OutputOptionParts {
+  const mediaKind = request.mediaKind ?? 'video';
+  const video = isVideoKind(mediaKind);
+  if (video && request.outputFormat === 'gif') return gifOutputParts(request);
+  const isTranscoding = reencodes(request);
+  const format = getResolvedOutputFormat({ ...request, mediaKind, isTranscoding });
+  const shorts = request.shorts && typeof request.shorts === 'object' ? request.shorts : null;
+  return {
+    format,
+    ...streamMaps({ ...request, mediaKind, outputFormat: format }),
+    codec: getCodecOptions({ ...request, mediaKind, isTranscoding, outputFormat: format }),
+    videoFilters: getVideoFilterChain({ ...request, mediaKind, isTranscoding, shorts, evenDimensions: true }),
+    rest: [
+      getAudioFilterOptions({ ...request, isTranscoding }),
+      getQualityOptions({ ...request, mediaKind, isTranscoding, outputFormat: format }),
+      getMetadataOptions(request.preserveMetadata),
+      shorts ? MUXING_QUEUE : getMuxingOptions({ mediaKind, isTranscoding }),
+      video && getFastStartOptions(request.optimizeForSharing, format),
+    ],
+  };
+}
+
+/** The whole output options of an export, between the input and the output path. */
+export const getOutputOptions = (request: OutputRequest = {}): string => joinOutputOptions(getOutputOptionParts(request));
+
+/** Options of a stream-copy join; `sourceName` is the join's output path, so "auto" follows it. */
+export function getConcatCopyOptions(
+  request: Pick<OutputRequest, 'mediaKind' | 'optimizeForSharing' | 'outputFormat' | 'preserveSubtitles' | 'removeAudio' | 'sourceName'>,
+): string {
+  const mediaKind = request.mediaKind ?? 'video';
+  const format = getResolvedOutputFormat({ ...request, mediaKind, isTranscoding: false, forceTranscoding: false });
+  return joinCommand([
+    getStreamMapOptions({
+      mediaKind,
+      removeAudio: request.removeAudio === true,
+      preserveSubtitles: request.preserveSubtitles === true,
+      outputFormat: format,
+    }),
+    '-c copy',
+    isVideoKind(mediaKind) && getFastStartOptions(request.optimizeForSharing !== false, format),
+  ]);
+}

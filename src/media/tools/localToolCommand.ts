@@ -1,0 +1,197 @@
+// The one FFmpeg command line of each further video tool.
+import { joinCommand, plainNumber } from '../commandText';
+import { mediaError } from '../errors';
+import { quoteFFmpegPath } from '../paths';
+import { getMediaStreamIndex, getStreams } from '../probe';
+import type { MediaInfo, VideoToolId } from '../types';
+import { ownEntry } from '../vocabulary';
+import {
+  EVEN_PAD_FILTER,
+  boxFilter,
+  mp4Encoding,
+  toolCommandLine,
+  toolSeconds,
+  videoStreamChoice,
+  type LocalToolRequest,
+} from './shared';
+import { conversionProfiles, isConversionFormat, textSubtitleStreams } from './videoTools';
+
+const ANDROID_FONTS_DIR = '/system/fonts';
+
+export const hasAudioStream = (info: MediaInfo | null | undefined): boolean =>
+  getStreams(info).some((stream) => stream.codec_type === 'audio');
+
+const quoted = (text: string): string => `"${text}"`;
+
+// Paths that go into a filter between single quotes, unescaped.
+const FILTER_SAFE_PATH = /^[A-Za-z0-9_. /-]+$/;
+
+interface ToolContext {
+  request: LocalToolRequest;
+  /** Range length, seconds with six decimals. */
+  D: string;
+  /** Range start, seconds with six decimals. */
+  S: string;
+  V: string;
+  hasAudio: boolean;
+  mapPair: string;
+  rangeInput: string;
+  mp4: string;
+}
+
+const refuse = (key: string): never => {
+  throw mediaError(key);
+};
+
+function convertPieces({ request, D, V, hasAudio, rangeInput }: ToolContext): string[] {
+  const format = request.format;
+  if (!isConversionFormat(format)) return refuse('errorUnsupportedFormat');
+  const silentAmv = format === 'amv' && !hasAudio;
+  return [
+    rangeInput,
+    silentAmv ? '-f lavfi -i anullsrc=r=22050:cl=mono' : '',
+    `-map ${V}`,
+    silentAmv ? '-map 1:a:0' : '-map 0:a:0?',
+    `-t ${D}`,
+    '-threads 2',
+    conversionProfiles[format],
+  ];
+}
+
+function subtitlesExtractPieces({ request }: ToolContext): string[] {
+  const wanted = request.subtitleIndex;
+  const found =
+    typeof wanted === 'number' && textSubtitleStreams(request.info).some((s) => getMediaStreamIndex(s) === wanted);
+  if (!found) return refuse('errorUnsupportedFormat');
+  return ['-i', quoteFFmpegPath(request.source), `-map 0:${wanted}`, '-c:s srt'];
+}
+
+function subtitlesBurnPieces({ request, S, mapPair, rangeInput, mp4 }: ToolContext): string[] {
+  const captions = request.attachment ?? '';
+  if (!FILTER_SAFE_PATH.test(captions)) return refuse('errorFileSelection');
+  const fonts = request.platform === 'android' ? `:fontsdir=${ANDROID_FONTS_DIR}` : '';
+  const filter = `setpts=PTS+${S}/TB,subtitles=filename='${captions}'${fonts},setpts=PTS-${S}/TB,${EVEN_PAD_FILTER}`;
+  return [rangeInput, mapPair, '-vf', quoted(filter), mp4];
+}
+
+function fadePieces({ request, D, hasAudio, mapPair, rangeInput, mp4 }: ToolContext): string[] {
+  const fade = Math.min(1, (Number(request.end) - request.start) / 2000);
+  const fadeOutStart = Number(D) - fade;
+  const chain = `in:st=0:d=${plainNumber(fade)},fade=t=out:st=${plainNumber(fadeOutStart)}:d=${plainNumber(fade)}`;
+  return [
+    rangeInput,
+    mapPair,
+    '-vf',
+    quoted(`fade=t=${chain},${EVEN_PAD_FILTER}`),
+    hasAudio ? `-af ${quoted(`afade=t=${chain.replace(',fade=', ',afade=')}`)}` : '',
+    mp4,
+  ];
+}
+
+function reversePieces({ D, hasAudio, mapPair, rangeInput }: ToolContext): string[] {
+  const scale = "scale=w='min(1280,iw)':h='min(720,ih)':force_original_aspect_ratio=decrease:force_divisible_by=2";
+  return [
+    rangeInput,
+    mapPair,
+    '-vf',
+    quoted(`fps=25,${scale},reverse,setsar=1`),
+    '-c:v mpeg4 -q:v 3',
+    hasAudio
+      ? `-af ${quoted(`aresample=48000:async=1:first_pts=0,apad,atrim=duration=${D},areverse`)} -c:a pcm_s16le`
+      : '-an',
+  ];
+}
+
+function audioPieces(mix: boolean) {
+  return ({ request, D, V, hasAudio, rangeInput, mp4 }: ToolContext): string[] => {
+    const graph = mix && hasAudio
+      ? '[0:a:0][1:a:0]amix=inputs=2:duration=longest:dropout_transition=0,apad[a]'
+      : '[1:a:0]apad[a]';
+    return [
+      rangeInput,
+      '-i', quoteFFmpegPath(request.attachment ?? ''),
+      '-filter_complex', quoted(graph),
+      `-map ${V}`, '-map', quoted('[a]'),
+      '-vf', quoted(EVEN_PAD_FILTER),
+      `-t ${D}`,
+      mp4,
+    ];
+  };
+}
+
+const toolPieces: Readonly<Record<VideoToolId, (context: ToolContext) => string[]>> = {
+  convert: convertPieces,
+  frame: ({ request, V }) => [
+    `-ss ${toolSeconds(request.cursor)}`,
+    '-i', quoteFFmpegPath(request.source),
+    `-map ${V}`,
+    '-an -frames:v 1 -c:v png -threads 1 -update 1',
+  ],
+  contactSheet: ({ D, V, rangeInput }) => [
+    rangeInput,
+    `-map ${V}`,
+    '-an -vf',
+    quoted(`setpts=PTS-STARTPTS,fps=12/${D}:start_time=0:round=up,scale=240:-2,setsar=1,tile=4x3:nb_frames=12:padding=2:color=black`),
+    '-frames:v 1 -q:v 3 -update 1',
+  ],
+  subtitlesExtract: subtitlesExtractPieces,
+  remux: ({ request, mapPair }) => [
+    '-fflags +genpts+discardcorrupt',
+    '-i', quoteFFmpegPath(request.source),
+    mapPair,
+    '-c copy -avoid_negative_ts make_zero',
+  ],
+  photoAudio: ({ request, D, hasAudio, mp4 }) => {
+    if (!hasAudio) return refuse('errorNoAudioStream');
+    return [
+      '-loop 1 -framerate 25',
+      '-i', quoteFFmpegPath(request.attachment ?? ''),
+      '-i', quoteFFmpegPath(request.source),
+      '-map 0:v:0 -map 1:a:0',
+      '-vf', quoted(boxFilter(1280, 720)),
+      `-shortest -t ${D}`,
+      mp4,
+    ];
+  },
+  audioMix: audioPieces(true),
+  audioReplace: audioPieces(false),
+  // In scale2ref, main_w/main_h are the picture and iw/ih the video; "h=-2" would
+  // follow the video's proportions, so the height is worked out from the picture's own.
+  watermark: ({ request, D, V, rangeInput, mp4 }) => [
+    rangeInput,
+    '-i', quoteFFmpegPath(request.attachment ?? ''),
+    '-filter_complex',
+    quoted(
+      `[1:v:0][${V}]scale2ref=w=main_w*min(iw/main_w\\,ih/main_h)*0.2:h=ow*main_h/main_w[mark][base];` +
+        `[base][mark]overlay=W-w-8:H-h-8,${EVEN_PAD_FILTER}[v]`,
+    ),
+    '-map', quoted('[v]'),
+    '-map 0:a:0?',
+    `-t ${D}`,
+    mp4,
+  ],
+  subtitlesBurn: subtitlesBurnPieces,
+  mirror: ({ mapPair, rangeInput, mp4 }) => [rangeInput, mapPair, '-vf', quoted(`hflip,${EVEN_PAD_FILTER}`), mp4],
+  fade: fadePieces,
+  reverse: reversePieces,
+};
+
+/** The command line of one further tool; refusals carry a message key. */
+export function localToolCommand(request: LocalToolRequest): string {
+  const pieces = ownEntry(toolPieces, request.id);
+  if (!pieces) return refuse('errorUnsupportedFormat');
+  const V = videoStreamChoice(request.info);
+  const D = toolSeconds(Number(request.end) - request.start);
+  const S = toolSeconds(request.start);
+  const context: ToolContext = {
+    request,
+    D,
+    S,
+    V,
+    hasAudio: hasAudioStream(request.info),
+    mapPair: `-map ${V} -map 0:a:0?`,
+    rangeInput: joinCommand([`-ss ${S}`, `-t ${D}`, '-i', quoteFFmpegPath(request.source)]),
+    mp4: mp4Encoding(request.platform),
+  };
+  return toolCommandLine(pieces(context), request.output);
+}

@@ -1,0 +1,60 @@
+// What the further tools and the effects tool share: the request the
+// controller fills, the even-pad and box filters, tool seconds, the video
+// stream choice, the MP4 encoding and the opening and closing flags.
+import { fixedNumber, joinCommand, type CommandItem } from '../commandText';
+import { getCodecOptions } from '../export';
+import { quoteFFmpegPath } from '../paths';
+import { getMediaStreamIndex, getPrimaryVideoStream, videoStreamSpecifier } from '../probe';
+import type { MediaInfo } from '../types';
+
+/** What the tool builders read; the controller fills it. */
+export interface LocalToolRequest {
+  id: string;
+  /** The source file (the MediaSource's local path). */
+  source: string;
+  /** The picked file: audio, picture or subtitle file. */
+  attachment?: string;
+  output: string;
+  /** The range to work on, in ms. */
+  start: number;
+  end?: number;
+  /** Time of the still frame, in ms. */
+  cursor?: number;
+  subtitleIndex?: number;
+  /** A key of `conversionProfiles`, for "convert". */
+  format?: string;
+  platform: string;
+  info?: MediaInfo | null;
+}
+
+/** Pads width and height up to even numbers, 4:2:0 pixels. */
+export const EVEN_PAD_FILTER = 'pad=ceil(iw/2)*2:ceil(ih/2)*2,format=yuv420p';
+
+/** Fits the picture inside w by h, pads it centred to exactly w by h, square pixels. */
+export const boxFilter = (w: number, h: number): string =>
+  `scale=${w}:${h}:force_original_aspect_ratio=decrease:force_divisible_by=2,pad=${w}:${h}:(ow-iw)/2:(oh-ih)/2,setsar=1`;
+
+/** Seconds with six decimals, from milliseconds. */
+export const toolSeconds = (ms: number | undefined): string => fixedNumber(Number(ms) / 1000, 6);
+
+/** "0:" and the primary video stream's index, else FFmpeg's first non-picture video stream. */
+export const videoStreamChoice = (info: MediaInfo | null | undefined): string =>
+  videoStreamSpecifier(getMediaStreamIndex(getPrimaryVideoStream(info)), 'V:0');
+
+/** The re-encode into MP4 that most tools end with. */
+export const mp4Encoding = (platform: string): string =>
+  joinCommand([
+    getCodecOptions({ platform, isTranscoding: true, outputFormat: 'mp4', mediaKind: 'video' }),
+    '-b:v 5M -movflags +faststart',
+  ]);
+
+const OPENING_FLAGS = '-y -nostdin -filter_threads 2 -filter_complex_threads 2';
+/** Chapters and metadata dropped. */
+export const CLOSING_FLAGS = '-map_chapters -1 -map_metadata -1';
+
+/**
+ * A tool's whole command line, in one order: the opening flags, the tool's
+ * own pieces, the closing flags and the output path.
+ */
+export const toolCommandLine = (pieces: readonly CommandItem[], output: string, closing: string = CLOSING_FLAGS): string =>
+  joinCommand([OPENING_FLAGS, ...pieces, closing, quoteFFmpegPath(output)]);
