@@ -31,7 +31,7 @@ const table: TranslationTable = {
   stopPreview: 'עצירה',
   start: 'התחלה',
   end: 'סוף',
-  undoEdit: 'ביטול',
+  undoEdit: 'ביטול פעולה',
   redoEdit: 'ביצוע מחדש',
 
   // Range, timeline and waveform
