@@ -246,7 +246,7 @@ const table: TranslationTable = {
   targetSizeInvalid: 'Geben Sie eine Größe von 0,1 bis 10.000 MB ein oder lassen Sie das Feld leer.',
   targetSizeTooSmall:
     'Diese Größe ist für die gesamte Dauer zu klein. Erhöhen Sie die Grenze oder verkürzen Sie die Auswahl.',
-  targetSizeFailed: 'Die vollständige Datei passte nicht in die Grenze. Erhöhen Sie die Größe und versuchen Sie es erneut.',
+  targetSizeFailed: 'Die vollständige Datei ließ sich nicht unter der Grenze halten. Erhöhen Sie die Größe und versuchen Sie es erneut.',
 
   // Editor draft status
   draftSaving: 'Entwurf wird gespeichert…',

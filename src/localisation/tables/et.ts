@@ -50,7 +50,7 @@ const table: TranslationTable = {
   seekTimeline: 'Liigu ajateljel',
   timelineEarlier: 'Ajateljel tagasi',
   timelineLater: 'Ajateljel edasi',
-  waveformUnavailable: 'Helilaine pole saadaval; vahemikku saate siiski määrata',
+  waveformUnavailable: 'Lainekuju pole saadaval; vahemikku saate siiski määrata',
   noAudioWaveform: 'Kuvatav helirada puudub',
 
   // Segment list and multi-file import
