@@ -208,7 +208,7 @@ const table: TranslationTable = {
 
   // Alert titles and success texts
   error: 'خطا',
-  success: 'موفق',
+  success: 'موفقیت',
   successTrim: 'فایل با موفقیت برش داده شد',
   successCutMerge: 'فایل با موفقیت برش داده و ادغام شد',
   successSegments: 'بخش های انتخاب شده با موفقیت ترکیب شدند',
