@@ -1,0 +1,72 @@
+import { type LanguageRow } from './languageRow';
+
+// Filipino: English technical nouns inside Filipino sentences, verbs made of
+// English stems with a hyphenated affix, English numbers and units, twenty
+// texts the same as in English, and three full stops where English has "…"
+// except in the compression step.
+const row: LanguageRow = {
+  code: 'fil',
+  title: 'Torvane',
+  deviceTags: ['fil', 'fil-PH', 'tl', 'tl-PH', 'TL_ph'],
+  storedChoices: ['fil', 'tl'],
+  texts: {
+    appTitle: 'Torvane',
+    filenameActionTrim: 'fragment',
+    filenameActionCut: 'gupitin',
+    filenameActionSegments: 'mga segment',
+    filenameActionExtractAudio: 'audio',
+    error: 'Error',
+    exportFormat: 'Format',
+    formatAuto: 'Auto',
+    videoFile: 'Video',
+    audioFile: 'Audio',
+    toolAudio: 'Audio',
+    preciseTimeline: 'Timeline',
+    shortsAspect: 'Aspect ratio',
+    effectStickers: 'Sticker',
+    effectSepia: 'Sepia',
+    filenameTemplateHint: 'Available: {name}, {action}, {date}, {time}, {id}, {ext}',
+    exportStreamCopy: 'Stream copy',
+    exportPresetFastHint: 'Stream copy',
+    exportAudioOnly: 'Audio file',
+    exportAudioBitrate: 'Audio bitrate',
+    audioBitrate: 'Audio bitrate',
+    packageName: 'Package',
+    developer: 'Developer',
+    toolRemux: 'MKV · Stream copy',
+  },
+  patterns: {
+    appSubtitle: /^[A-Za-z]+( [A-Za-z]+)* at [A-Za-z]+( [A-Za-z]+)*$/,
+    compressingToSize: /%\{size\} MB · .*%\{attempt\}…$/,
+    draftSaving: /[^.]\.\.\.$/,
+    importFileProgress: /%\{total\}\.\.\.$/,
+    targetSizeHint: /1 MB = 1,000,000 byte\. .*MP4.*M4A/,
+    targetSizeInvalid: /0\.1 .*10,000 MB/,
+    targetSizeTitle: /\(MB\)$/,
+    shortsDurationHint: /0\.1 .*180 segundo/,
+    successSavingFile: /"Mga Download" [^"]*\.$/,
+    savedInDownloads: /\bDownloads\b/,
+    errorOpenDownloads: /Mga Download/,
+    showInDownloads: /Mga Download/,
+    errorConcatList: /concat list/,
+    toolFade: /effect/,
+    setStartHere: /simula/,
+    setEndHere: /dulo/,
+    rotationClockwise: /^90° pakanan$/,
+    rotationCounterClockwise: /^90° pakaliwa$/,
+    saveFile: /^I-save$/,
+    exportSettingsButton: /^I-export /,
+    resetRange: /^I-reset$/,
+    volumeMute: /^I-mute /,
+    undoEdit: /^I-undo$/,
+    rateGooglePlay: /^I-rate /,
+    previewSelection: /^I-preview /,
+    extractAudio: /^I-extract /,
+    toolTrim: /^I-trim /,
+    draftUnavailable: /I-import /,
+  },
+  // Latin script; no no-break space and no zero-width character.
+  everyText: /^(?![\s\S]*[\u00A0\u200B-\u200D\u2060\uFEFF])[\p{Script=Latin}0-9 \p{P}\p{S}]+$/u,
+};
+
+export default row;
