@@ -27,11 +27,12 @@ export function useEditorShell(editor: Editor): void {
     ]),
   );
 
-  useEffect(() => editor.mount(), [editor]);
-
-  // Runs after every drawing; each feed acts only when its own inputs changed.
+  // Declared first so that the first showing sets the analytics context before
+  // the listeners start. Runs after every drawing; each feed acts only when its own inputs changed.
   useEffect(() => {
     editor.feeds.update({ width: window.width, height: window.height, colorScheme });
     editor.flows.runDeferredAction(editor.ctx);
   });
+
+  useEffect(() => editor.mount(), [editor]);
 }
