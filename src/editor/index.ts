@@ -1,0 +1,56 @@
+// The one import for screens: the store, references, flows and action table of one App.
+import { createEditorContext, type EditorContext, type EditorServices } from './context';
+import { createEditorRefs } from './state/refs';
+import { createEditorStore, type EditorStore } from './store';
+import { createActionHandlers, deferAction, runAction, runDeferredAction } from './shell/actions';
+import { mountEditor } from './shell/lifecycle';
+import { createViewEventFeeds, type ViewEventFeeds } from './shell/viewEvents';
+import { beginProcessing, cancelProcessing, executeCommand, resetProcessingState } from './processing/runner';
+import { applyExportPreset, isExportPresetSelected } from './settings/presets';
+
+export interface Editor {
+  store: EditorStore;
+  ctx: EditorContext;
+  feeds: ViewEventFeeds;
+  flows: {
+    beginProcessing: typeof beginProcessing;
+    executeCommand: typeof executeCommand;
+    resetProcessingState: typeof resetProcessingState;
+    cancelProcessing: typeof cancelProcessing;
+    applyExportPreset: typeof applyExportPreset;
+    isExportPresetSelected: typeof isExportPresetSelected;
+    runAction: typeof runAction;
+    deferAction: typeof deferAction;
+    runDeferredAction: typeof runDeferredAction;
+  };
+  /** The first showing; returns the going-away. */
+  mount(): () => void;
+}
+
+export function createEditor(services: EditorServices): Editor {
+  const store = createEditorStore();
+  const refs = createEditorRefs();
+  const ctx = createEditorContext(store, refs, services);
+  refs.actionHandlers = createActionHandlers(ctx);
+  return {
+    store,
+    ctx,
+    feeds: createViewEventFeeds(ctx),
+    flows: {
+      beginProcessing,
+      executeCommand,
+      resetProcessingState,
+      cancelProcessing,
+      applyExportPreset,
+      isExportPresetSelected,
+      runAction,
+      deferAction,
+      runDeferredAction,
+    },
+    mount: () => mountEditor(ctx),
+  };
+}
+
+export type { EditorContext, EditorServices } from './context';
+export type { AppState } from './state';
+export { useEditor } from './store';

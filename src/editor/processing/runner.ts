@@ -1,0 +1,200 @@
+// The processing run: one stretch under the busy lock, behind the processing
+// overlay, running command lines one after another as engine sessions.
+import { mediaError } from '../../media/errors';
+import { getStatisticsTime } from '../../media/probe';
+import { createProcessingOperation, type ProcessingUpdate } from '../../media/processingOperation';
+import { parseTargetSize } from '../../media/targetSize';
+import { ERROR_CODES } from '../../media/vocabulary';
+import { isMessageKey } from '../../localisation';
+import { isCancel, isSuccess, type EngineSession } from '../../platform/mediaEngine';
+import { showError, type EditorContext } from '../context';
+import { effectiveTargetSizeMB, isShortsMode, mediaKindOf } from '../selectors/exportValues';
+import { selectedExportPreset } from '../settings/presets';
+import { initialProcessingState } from '../state/processing';
+import { ensureFfmpegConfigured, getSessionOutput } from './engineSupport';
+import { getReadableVideoError, getVideoErrorCategory } from './errorCategories';
+import { mergeProcessingMode, type ExportTracking, type ProcessingMode } from './exportTracking';
+
+export interface ExecuteOptions {
+  /** Send a media failure report when the run fails (default true). */
+  reportFailure?: boolean;
+  analyticsStage?: string;
+  analyticsMode?: ProcessingMode;
+}
+
+const cancelledError = (ctx: EditorContext) =>
+  mediaError(ctx.t('processingCancelled'), { code: ERROR_CODES.processingCancelled });
+
+function startTracking(ctx: EditorContext): void {
+  const state = ctx.get();
+  const tracking: ExportTracking = {
+    started: ctx.services.now(),
+    tool: state.activeEditorAction,
+    preset: isShortsMode(state) ? 'shorts' : (selectedExportPreset(state) ?? 'custom'),
+    processing_mode: 'unknown',
+    processing_stage: 'processing',
+    completed: false,
+    cancelled: false,
+  };
+  ctx.refs.exportTracking = tracking;
+  ctx.services.analytics.track('torvane_export_started', {
+    tool: tracking.tool,
+    media_kind: mediaKindOf(state),
+    preset: tracking.preset,
+  });
+}
+
+function applyUpdate(ctx: EditorContext, update: ProcessingUpdate): void {
+  if ('progress' in update) ctx.set({ progressPercent: update.progress });
+  else if ('label' in update) ctx.set({ progressLabel: update.label });
+  else if (update.isCancelling) ctx.set({ isCancelling: true });
+}
+
+/**
+ * Begins a run; true when it has begun, and then the caller owes one
+ * `resetProcessingState`. `totalWork` is in the units the flow gives its steps.
+ */
+export function beginProcessing(ctx: EditorContext, totalWork = 1, track = true, checkTargetSize = true): boolean {
+  const sizeText = effectiveTargetSizeMB(ctx.get());
+  if (checkTargetSize) {
+    try {
+      parseTargetSize(sizeText);
+    } catch (error) {
+      const key = (error as Error).message;
+      showError(ctx, isMessageKey(key) ? ctx.t(key) : ctx.t('targetSizeInvalid'));
+      return false;
+    }
+  }
+  // The lock is tested before the work unit is stored, so a refused start
+  // leaves the running run's weighting alone.
+  if (ctx.refs.busyLock) return false;
+  ctx.refs.busyLock = true;
+  ctx.refs.processingWorkUnit = totalWork;
+  if (track) startTracking(ctx);
+  ctx.services.dismissKeyboard();
+  ctx.set({ isBusy: true, isExportSheetOpen: false, isPreviewing: false, isSourcePaused: true });
+  ctx.set({ progressPercent: 0, progressLabel: ctx.t('processing'), isCancelling: false, canCancel: true });
+  const withSizePasses = checkTargetSize && sizeText.trim() !== '';
+  ctx.refs.activeOperation = createProcessingOperation({
+    totalWork: withSizePasses ? totalWork * 4 : totalWork,
+    cancelledMessage: ctx.t('processingCancelled'),
+    cancelSession: (sessionId) => ctx.services.engine.cancel(sessionId),
+    onUpdate: (update) => applyUpdate(ctx, update),
+  });
+  return true;
+}
+
+/** Runs one FFmpeg command text inside the running run; fails with an error for the user. */
+export async function executeCommand(
+  ctx: EditorContext,
+  command: string,
+  fallbackMessage: string,
+  durationMs = 0,
+  label?: string,
+  work = 1,
+  options: ExecuteOptions = {},
+): Promise<void> {
+  const { reportFailure = true, analyticsStage = 'processing', analyticsMode = 'unknown' } = options;
+  const operation = ctx.refs.activeOperation;
+  const tracking = ctx.refs.exportTracking;
+  if (!operation) throw new Error('executeCommand needs a running processing run');
+  if (tracking) {
+    tracking.processing_stage = analyticsStage;
+    delete tracking.error_category;
+    tracking.processing_mode = mergeProcessingMode(tracking.processing_mode, analyticsMode);
+  }
+  operation.throwIfCancelled();
+  await ensureFfmpegConfigured(ctx);
+  const step = operation.startStep({ durationMs, label: label ?? ctx.t('processing'), work });
+
+  let finished = false;
+  let endedSession: EngineSession | undefined;
+  let markEnded: (session: EngineSession) => void = () => undefined;
+  const ended = new Promise<EngineSession>((resolve) => {
+    markEnded = resolve;
+  });
+  const onComplete = (session: EngineSession): void => {
+    finished = true;
+    endedSession = session;
+    markEnded(session);
+  };
+  const onStatistics = (statistics: unknown): void => {
+    if (!finished) step.report(getStatisticsTime(statistics));
+  };
+
+  const started = await ctx.services.engine.executeAsync(command, onComplete, onStatistics);
+  const sessionId = started?.sessionId;
+  if (!finished) {
+    try {
+      await operation.setSession(sessionId);
+    } catch (error) {
+      // The session may still be writing: stop it and wait for its end, so
+      // the flow deletes its output and frees the lock only afterwards.
+      await Promise.resolve()
+        .then(() => ctx.services.engine.cancel(sessionId))
+        .catch(() => undefined);
+      await ended;
+      await operation.setSession(null);
+      operation.throwIfCancelled();
+      throw error;
+    }
+  }
+  const session = endedSession ?? (await ended);
+  await operation.setSession(null);
+  const returnCode = session.getReturnCode();
+  operation.throwIfCancelled();
+  if (isCancel(returnCode)) throw cancelledError(ctx);
+  const output = await getSessionOutput(ctx, session);
+  const category = getVideoErrorCategory(output);
+  // FFmpeg 5.1 exits with success when the output's last writes fail for lack
+  // of space, leaving a cut-off file: such a run has failed.
+  if (isSuccess(returnCode) && category !== 'no_space') {
+    step.complete();
+    return;
+  }
+  if (tracking) tracking.error_category = category;
+  ctx.services.warn('FFmpeg command failed:', category, fallbackMessage);
+  if (reportFailure) ctx.services.reports.reportMediaProcessingFailure({ category, stage: analyticsStage });
+  throw mediaError(getReadableVideoError(ctx.t, fallbackMessage, output));
+}
+
+/** Ends the run: the export's outcome event, the lock, the overlay. */
+export function resetProcessingState(ctx: EditorContext): void {
+  const tracking = ctx.refs.exportTracking;
+  if (tracking && !tracking.completed) {
+    ctx.services.analytics.track(tracking.cancelled ? 'torvane_export_cancelled' : 'torvane_export_failed', {
+      tool: tracking.tool,
+      preset: tracking.preset,
+      processing_mode: tracking.processing_mode,
+      processing_stage: tracking.processing_stage,
+      ...(tracking.error_category === undefined ? {} : { error_category: tracking.error_category }),
+      duration_seconds: (ctx.services.now() - tracking.started) / 1000,
+      error_code: tracking.cancelled ? 'cancelled' : 'processing',
+    });
+  }
+  ctx.refs.exportTracking = null;
+  ctx.refs.activeOperation = null;
+  ctx.refs.busyLock = false;
+  const { isBusy, progressPercent, progressLabel, canCancel, isCancelling } = initialProcessingState();
+  ctx.set({ isBusy, progressPercent, progressLabel, canCancel, isCancelling });
+}
+
+/** The overlay's Cancel: the archive import, the export record, the operation and its session. */
+export async function cancelProcessing(ctx: EditorContext): Promise<void> {
+  const { refs } = ctx;
+  try {
+    if (refs.activeArchiveImport) {
+      ctx.set({ isCancelling: true });
+      refs.activeArchiveImport.cancel();
+      const resolver = refs.archiveChoiceResolver;
+      refs.archiveChoiceResolver = null;
+      resolver?.(null);
+    }
+    // Marked before the cancel is asked for, so however soon the run ends it reports a cancel.
+    if (refs.exportTracking) refs.exportTracking.cancelled = true;
+    if (refs.activeOperation) await refs.activeOperation.cancel();
+  } catch (error) {
+    ctx.services.warn('Unable to cancel FFmpeg command:', error);
+    showError(ctx, ctx.t('errorCancelProcessing'));
+  }
+}

@@ -1,0 +1,37 @@
+// The App's services, taken from the platform slots and the app's own modules.
+import { Keyboard } from 'react-native';
+import translator, { setI18nLocale } from '../localisation';
+import { flushAnalytics, setAnalyticsContext, trackAnalytics } from '../telemetry/analytics';
+import { initAppMetrica } from '../telemetry/appMetrica';
+import { reportMediaProcessingFailure } from '../telemetry/failureReports';
+import { getAnalyticsFormFactor } from '../telemetry/formFactor';
+import { getAlerts } from '../platform/alerts';
+import { getAppStateService } from '../platform/appState';
+import { getBackButton } from '../platform/backButton';
+import { getFileSystem } from '../platform/fileSystem';
+import { getMediaEngine } from '../platform/mediaEngine';
+import { getStorage } from '../platform/storage';
+import type { EditorServices } from './context';
+
+export function appServices(): EditorServices {
+  return {
+    engine: getMediaEngine(),
+    fileSystem: getFileSystem(),
+    storage: getStorage(),
+    alerts: getAlerts(),
+    appState: getAppStateService(),
+    backButton: getBackButton(),
+    dismissKeyboard: () => Keyboard.dismiss(),
+    translate: (key, params) => translator.t(key, params),
+    setLocale: setI18nLocale,
+    analytics: {
+      track: trackAnalytics,
+      flush: flushAnalytics,
+      setContext: setAnalyticsContext,
+      formFactor: getAnalyticsFormFactor,
+    },
+    reports: { reportMediaProcessingFailure, initAppMetrica: () => initAppMetrica() },
+    now: () => Date.now(),
+    warn: (message, ...details) => console.warn(message, ...details),
+  };
+}

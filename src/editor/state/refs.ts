@@ -1,0 +1,95 @@
+// References: values that are not drawn and take effect at once when set, so a
+// second handler that runs before the next drawing already sees them.
+import type { ArchiveEntry } from '../../media/archive/archiveEntries';
+import type { ArchiveImport } from '../../media/archive/archiveImport';
+import type { ProcessingOperation } from '../../media/processingOperation';
+import type { VideoTool } from '../../media/videoTools';
+import type { VisualEffects } from '../../media/visualEffects';
+import type { ExportTracking } from '../processing/exportTracking';
+
+/** The controller actions that screens dispatch. */
+export const ACTION_NAMES = [
+  'localTool',
+  'shorts',
+  'trim',
+  'cut',
+  'segments',
+  'extractAudio',
+  'preview',
+  'addSegment',
+  'openExport',
+] as const;
+
+export type ActionName = (typeof ACTION_NAMES)[number];
+export type ActionHandler = () => void | Promise<void>;
+/** A null entry is an action whose flow is not built yet: screens offer no control for it. */
+export type ActionHandlers = Record<ActionName, ActionHandler | null>;
+
+/** What a tool panel hands to the "localTool" action. */
+export interface LocalToolChoice {
+  tool: VideoTool | { id: 'effects'; title: string };
+  format?: string;
+  subtitleIndex?: number;
+  effects?: VisualEffects;
+}
+
+export type ArchiveChoiceResolver = (entry: ArchiveEntry | null) => void;
+
+export interface EditorRefs {
+  busyLock: boolean;
+  activeOperation: ProcessingOperation | null;
+  exportTracking: ExportTracking | null;
+  processingWorkUnit: number;
+  activeArchiveImport: ArchiveImport | null;
+  archiveChoiceResolver: ArchiveChoiceResolver | null;
+  pendingSeekMs: number | null;
+  pendingLocalToolChoice: LocalToolChoice | null;
+  previewConversionPath: string | null;
+  coldOpenSent: boolean;
+  isMounted: boolean;
+  /** The player views, set by the screens that draw them. */
+  sourcePlayer: object | null;
+  resultPlayer: object | null;
+  /** The scroll viewport, through which the frame scrolls back to the top. */
+  scrollViewport: object | null;
+  previewConversionTried: Set<string>;
+  reportedPlaybackFailures: Set<string>;
+  currentMediaPaths: string[];
+  playerUris: Map<string, string>;
+  thumbnailGeneration: number;
+  actionHandlers: ActionHandlers;
+  deferredAction: ActionName | null;
+  /** Storage keys whose stored value could not be read at start-up: not written back until they change. */
+  unreadStorageKeys: Set<string>;
+  /** Writes a pending draft at once; set by the draft keeper. */
+  flushPendingDraft: (() => void) | null;
+}
+
+export const pendingActionHandlers = (): ActionHandlers =>
+  Object.fromEntries(ACTION_NAMES.map((name) => [name, null])) as ActionHandlers;
+
+export const createEditorRefs = (): EditorRefs => ({
+  busyLock: false,
+  activeOperation: null,
+  exportTracking: null,
+  processingWorkUnit: 1,
+  activeArchiveImport: null,
+  archiveChoiceResolver: null,
+  pendingSeekMs: null,
+  pendingLocalToolChoice: null,
+  previewConversionPath: null,
+  coldOpenSent: false,
+  isMounted: false,
+  sourcePlayer: null,
+  resultPlayer: null,
+  scrollViewport: null,
+  previewConversionTried: new Set(),
+  reportedPlaybackFailures: new Set(),
+  currentMediaPaths: [],
+  playerUris: new Map(),
+  thumbnailGeneration: 0,
+  actionHandlers: pendingActionHandlers(),
+  deferredAction: null,
+  unreadStorageKeys: new Set(),
+  flushPendingDraft: null,
+});

@@ -1,0 +1,28 @@
+// The tool choice.
+import type { EditorTool, LocalMode, ShortsSettings } from '../../media/types';
+import { DEFAULT_SHORTS_SETTINGS } from '../../media/vocabulary';
+import { defaultEffects, type VisualEffects } from '../../media/visualEffects';
+
+/** An image or subtitle file made by a further tool, offered for saving and sharing. */
+export interface LocalToolAttachment {
+  path: string;
+  title: string;
+  source: string;
+  image: boolean;
+}
+
+export interface ToolState {
+  activeEditorAction: EditorTool;
+  localMode: LocalMode | null;
+  shortsSettings: ShortsSettings;
+  visualEffects: VisualEffects;
+  localToolAttachment: LocalToolAttachment | null;
+}
+
+export const initialToolState = (): ToolState => ({
+  activeEditorAction: 'trim',
+  localMode: null,
+  shortsSettings: { ...DEFAULT_SHORTS_SETTINGS },
+  visualEffects: { ...defaultEffects },
+  localToolAttachment: null,
+});

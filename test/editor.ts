@@ -1,0 +1,67 @@
+// An editor over the desktop device's Node services in a fresh data folder,
+// with fakes for what has no Node form. Flows are driven without React.
+import fs from 'node:fs';
+import os from 'node:os';
+import nodePath from 'node:path';
+import { createFileStorage } from '../host/storage';
+import { createNodeFileSystem, type NodeFileSystem } from '../host/fileSystem';
+import { createNodeMediaEngine } from '../host/mediaEngine';
+import translator, { setI18nLocale } from '../src/localisation';
+import { createEditor, type Editor, type EditorServices } from '../src/editor';
+import { createFakeAlerts, createFakeAppState, createFakeBackButton, type FakeAlerts, type FakeAppState, type FakeBackButton } from './fakes/platform';
+import { createFakeTelemetry, type FakeTelemetry } from './fakes/telemetry';
+
+export interface TestEditor extends Editor {
+  services: EditorServices;
+  fileSystem: NodeFileSystem;
+  dataDir: string;
+  alerts: FakeAlerts;
+  appState: FakeAppState;
+  backButton: FakeBackButton;
+  telemetry: FakeTelemetry;
+  warnings: unknown[][];
+  /** Removes the data folder. */
+  dispose(): void;
+}
+
+export async function createTestEditor(overrides: Partial<EditorServices> = {}): Promise<TestEditor> {
+  const dataDir = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'editor-'));
+  const fileSystem = await createNodeFileSystem(dataDir);
+  const alerts = createFakeAlerts();
+  const appState = createFakeAppState();
+  const backButton = createFakeBackButton();
+  const telemetry = createFakeTelemetry();
+  const warnings: unknown[][] = [];
+  const services: EditorServices = {
+    engine: createNodeMediaEngine({ killGraceMs: 500 }),
+    fileSystem,
+    storage: createFileStorage(nodePath.join(dataDir, 'storage')),
+    alerts,
+    appState,
+    backButton,
+    dismissKeyboard: () => undefined,
+    translate: (key, params) => translator.t(key, params),
+    setLocale: setI18nLocale,
+    analytics: telemetry.analytics,
+    reports: telemetry.reports,
+    now: () => Date.now(),
+    warn: (...args) => void warnings.push(args),
+    ...overrides,
+  };
+  const editor = createEditor(services);
+  return {
+    ...editor,
+    services,
+    fileSystem,
+    dataDir,
+    alerts,
+    appState,
+    backButton,
+    telemetry,
+    warnings,
+    dispose: () => fs.rmSync(dataDir, { recursive: true, force: true }),
+  };
+}
+
+/** Lets pending promise callbacks and storage writes run. */
+export const settle = (ms = 30): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
