@@ -30,4 +30,21 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Flows are plain async functions: React and the platform stay in App, its hooks and the services.
+    files: ['src/editor/**/*.{ts,tsx}'],
+    ignores: ['src/editor/App.tsx', 'src/editor/App.test.tsx', 'src/editor/hooks/**', 'src/editor/services.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: 'Editor flows do not import React.' },
+            { name: 'react-native', message: 'Editor flows reach the platform through their context.' },
+          ],
+          patterns: [{ group: ['react/*', 'react-native/*'], message: 'Editor flows import neither React nor react-native.' }],
+        },
+      ],
+    },
+  },
 );

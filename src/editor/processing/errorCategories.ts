@@ -1,7 +1,7 @@
 // Sorting a failed engine run by fixed fragments of its output text, and the
 // message the user sees for it. The output text itself is never shown.
 import type { MessageKey } from '../../localisation';
-import type { MediaErrorCategory } from '../../media/types';
+import type { MediaErrorCategory } from '../constants';
 
 type RunCategory = Extract<
   MediaErrorCategory,

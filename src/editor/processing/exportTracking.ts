@@ -1,6 +1,6 @@
 // The analytics record of the running export; its field names go out as
 // analytics properties as they are.
-import type { MediaErrorCategory } from '../../media/types';
+import type { MediaErrorCategory } from '../constants';
 
 export type ProcessingMode = 'unknown' | 'copy' | 'transcode' | 'mixed';
 

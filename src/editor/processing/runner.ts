@@ -3,7 +3,7 @@
 import { mediaError } from '../../media/errors';
 import { getStatisticsTime } from '../../media/probe';
 import { createProcessingOperation, type ProcessingUpdate } from '../../media/processingOperation';
-import { parseTargetSize } from '../../media/targetSize';
+import { parseTargetSize } from '../../media/export';
 import { ERROR_CODES } from '../../media/vocabulary';
 import { isMessageKey } from '../../localisation';
 import { isCancel, isSuccess, type EngineSession } from '../../platform/mediaEngine';

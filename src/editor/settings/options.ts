@@ -1,7 +1,8 @@
 // The option tables the settings screen and the export settings sheet offer,
 // each value with the message key of its label.
 import type { MessageKey } from '../../localisation';
-import type { QualityPreset, VideoAspectRatio, VideoResolution, VideoRotation, PlaybackSpeed } from '../../media/types';
+import type { QualityPreset, VideoAspectRatio, VideoResolution, VideoRotation } from '../../media/types';
+import type { PlaybackSpeed } from '../constants';
 import type { AudioBitrate, AudioOutputFormat, VideoOutputFormat, VolumePercent } from '../state/exportOptions';
 import type { AutoCleanupDays, HistoryLimit, ThemeMode } from '../state/settings';
 import type { ExportPreset } from './presets';

@@ -1,13 +1,13 @@
 // The export options: fifteen stored ones and the unstored maximum size.
 import type {
   OutputFormat,
-  PlaybackSpeed,
   QualityPreset,
   TrimAccuracyMode,
   VideoAspectRatio,
   VideoResolution,
   VideoRotation,
 } from '../../media/types';
+import type { PlaybackSpeed } from '../constants';
 import { DEFAULT_AUDIO_BITRATE } from '../../media/vocabulary';
 
 export type AudioBitrate = '128k' | '192k' | '256k' | '320k';

@@ -3,8 +3,8 @@
 import type { ArchiveEntry } from '../../media/archive/archiveEntries';
 import type { ArchiveImport } from '../../media/archive/archiveImport';
 import type { ProcessingOperation } from '../../media/processingOperation';
-import type { VideoTool } from '../../media/videoTools';
-import type { VisualEffects } from '../../media/visualEffects';
+import type { VideoTool } from '../../media/tools/videoTools';
+import type { VisualEffects } from '../../media/tools/visualEffects';
 import type { ExportTracking } from '../processing/exportTracking';
 
 /** The controller actions that screens dispatch. */

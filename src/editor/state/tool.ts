@@ -1,7 +1,8 @@
 // The tool choice.
-import type { EditorTool, LocalMode, ShortsSettings } from '../../media/types';
+import type { ShortsSettings } from '../../media/types';
+import type { EditorTool, LocalMode } from '../constants';
 import { DEFAULT_SHORTS_SETTINGS } from '../../media/vocabulary';
-import { defaultEffects, type VisualEffects } from '../../media/visualEffects';
+import { defaultEffects, type VisualEffects } from '../../media/tools/visualEffects';
 
 /** An image or subtitle file made by a further tool, offered for saving and sharing. */
 export interface LocalToolAttachment {
