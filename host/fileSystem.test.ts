@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
@@ -69,5 +70,86 @@ describe('node file system', () => {
   it('never deletes the data folder itself', async () => {
     await expect(files.unlink(root)).rejects.toThrow(/outside/);
     expect(fs.existsSync(files.documentsDir)).toBe(true);
+  });
+});
+
+/** A data folder of its own beside a folder outside it. */
+async function freshFileSystem(): Promise<{ files: NodeFileSystem; outside: string }> {
+  const base = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'fs-'));
+  const out = nodePath.join(base, 'outside');
+  fs.mkdirSync(out);
+  return { files: await createNodeFileSystem(nodePath.join(base, 'data')), outside: out };
+}
+
+describe('links inside the folders', () => {
+  it.each([
+    ['a dangling link to a file outside', (out: string) => nodePath.join(out, 'new.txt')],
+    ['a link to a file inside', (_out: string) => 'inside.txt'],
+  ])('never writes through %s', async (_label, targetOf) => {
+    const { files: own, outside: out } = await freshFileSystem();
+    const inside = nodePath.join(own.documentsDir, 'inside.txt');
+    fs.writeFileSync(inside, 'keep');
+    const link = nodePath.join(own.documentsDir, 'd.txt');
+    fs.symlinkSync(targetOf(out), link);
+    await expect(own.writeFile(link, 'x')).rejects.toThrow(/is a link/);
+    await expect(own.copyFile(inside, link)).rejects.toThrow(/is a link/);
+    expect(fs.readdirSync(out)).toEqual([]);
+    expect(fs.readFileSync(inside, 'utf8')).toBe('keep');
+    expect(fs.lstatSync(link).isSymbolicLink()).toBe(true);
+  });
+
+  it('keeps writes and deletes inside while a folder is swapped between an inside and an outside link', async () => {
+    const { files: own, outside: out } = await freshFileSystem();
+    const inner = nodePath.join(own.documentsDir, 'inner');
+    fs.mkdirSync(inner);
+    fs.writeFileSync(nodePath.join(out, 'keep.txt'), 'keep');
+    const source = nodePath.join(own.documentsDir, 'source.txt');
+    fs.writeFileSync(source, 'copied');
+    const sub = nodePath.join(own.documentsDir, 'sub');
+    fs.symlinkSync(inner, sub);
+    // Another process swaps the link as fast as it can: each swap is one rename.
+    const swapper = spawn(process.execPath, ['-e', `
+      const fs = require('node:fs');
+      const [sub, a, b] = ${JSON.stringify([sub, inner, out])};
+      for (let i = 0; ; i += 1) {
+        const next = sub + '.next';
+        fs.rmSync(next, { force: true });
+        fs.symlinkSync(i % 2 ? a : b, next);
+        fs.renameSync(next, sub);
+      }
+    `], { stdio: 'ignore' });
+    try {
+      for (let i = 0; i < 3000; i += 1) {
+        await own.writeFile(nodePath.join(sub, `w${i % 50}.txt`), 'x').catch(() => undefined);
+        await own.copyFile(source, nodePath.join(sub, 'c.txt')).catch(() => undefined);
+        await own.unlink(nodePath.join(sub, 'keep.txt')).catch(() => undefined);
+      }
+    } finally {
+      swapper.kill('SIGKILL');
+    }
+    expect(fs.readdirSync(out)).toEqual(['keep.txt']);
+    // The loop did reach the inside folder too.
+    expect(fs.readdirSync(inner).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the folders themselves', () => {
+  it.each([
+    ['documents', (f: NodeFileSystem) => f.documentsDir, (dir: string) => `${dir}/`],
+    ['caches', (f: NodeFileSystem) => f.cachesDir, (dir: string) => `${dir}/.`],
+    ['Downloads', (f: NodeFileSystem) => f.downloadsDir, (dir: string) => pathToFileURL(dir).href],
+  ])('never deletes the %s folder', async (_label, folderOf, pathOf) => {
+    const { files: own } = await freshFileSystem();
+    const folder = folderOf(own);
+    fs.writeFileSync(nodePath.join(folder, 'kept.txt'), 'kept');
+    await expect(own.unlink(pathOf(folder))).rejects.toThrow(/outside/);
+    expect(fs.readFileSync(nodePath.join(folder, 'kept.txt'), 'utf8')).toBe('kept');
+  });
+
+  it('refuses a data folder whose path holds a backslash, making nothing', async () => {
+    const base = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'fs-'));
+    const dataDir = nodePath.join(base, 'my\\data');
+    await expect(createNodeFileSystem(dataDir)).rejects.toThrow(/data folder path holds a backslash/);
+    expect(fs.readdirSync(base)).toEqual([]);
   });
 });

@@ -1,27 +1,26 @@
 // The desktop device's file system: everything lives under one data folder
 // (documents/, caches/, Downloads/); a path that resolves outside it is refused.
 import { promises as fsp, constants as fsConstants } from 'node:fs';
-import os from 'node:os';
+import type { FileHandle } from 'node:fs/promises';
 import nodePath from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { defaultDataDir, deviceFolders } from './dataFolder';
 import type { DirEntry, FileStat, FileSystem, WriteEncoding } from '../src/platform/fileSystem';
 
 export interface NodeFileSystem extends FileSystem {
   dataDir: string;
-  /** The checked absolute path for a device path or file URI. */
+  /** The checked real path of what a device path or file URI names. */
   resolve(path: string): Promise<string>;
 }
 
-export function defaultDataDir(): string {
-  const fromEnv = process.env.TORVANE_DATA_DIR;
-  if (fromEnv) return nodePath.resolve(fromEnv);
-  const base = process.env.XDG_DATA_HOME || nodePath.join(os.homedir(), '.local', 'share');
-  return nodePath.join(base, 'torvane');
-}
+export { defaultDataDir };
 
 export function outsideError(path: string): Error & { code: string } {
   return Object.assign(new Error(`Path is outside the app's folders: ${path}`), { code: 'EOUTSIDE' });
 }
+
+const linkError = (path: string): Error & { code: string } =>
+  Object.assign(new Error(`Path is a link, which the app never follows: ${path}`), { code: 'ELINK' });
 
 const isInside = (root: string, target: string): boolean =>
   target === root || target.startsWith(root + nodePath.sep);
@@ -43,16 +42,56 @@ async function realPathOf(target: string): Promise<string> {
   }
 }
 
-export async function createNodeFileSystem(dataDir: string = defaultDataDir()): Promise<NodeFileSystem> {
-  const root = nodePath.resolve(dataDir);
-  await fsp.mkdir(root, { recursive: true });
-  const realRoot = await fsp.realpath(root);
-  const documentsDir = nodePath.join(root, 'documents');
-  const cachesDir = nodePath.join(root, 'caches');
-  const downloadsDir = nodePath.join(root, 'Downloads');
-  await Promise.all([documentsDir, cachesDir, downloadsDir].map((d) => fsp.mkdir(d, { recursive: true })));
+// The last step is opened without following a link, so a link put there after
+// the check (or a dangling one) is never written through.
+const READ_FLAGS = fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW;
+const WRITE_FLAGS = fsConstants.O_WRONLY | fsConstants.O_CREAT | fsConstants.O_NOFOLLOW;
 
-  async function resolve(path: string): Promise<string> {
+const COPY_CHUNK_BYTES = 1 << 20;
+
+async function openNoFollow(real: string, flags: number, path: string): Promise<FileHandle> {
+  try {
+    return await fsp.open(real, flags, 0o666);
+  } catch (error) {
+    if ((error as { code?: string }).code === 'ELOOP') throw linkError(path);
+    throw error;
+  }
+}
+
+async function copyContent(source: string, target: string, from: string, to: string): Promise<void> {
+  const input = await openNoFollow(source, READ_FLAGS, from);
+  try {
+    const output = await openNoFollow(target, WRITE_FLAGS, to);
+    try {
+      const [a, b] = await Promise.all([input.stat(), output.stat()]);
+      // A file copied onto itself stays as it is.
+      if (a.dev === b.dev && a.ino === b.ino) return;
+      await output.truncate(0);
+      const buffer = Buffer.allocUnsafe(COPY_CHUNK_BYTES);
+      for (;;) {
+        const { bytesRead } = await input.read(buffer, 0, buffer.length, null);
+        if (bytesRead === 0) break;
+        for (let done = 0; done < bytesRead; ) {
+          done += (await output.write(buffer, done, bytesRead - done)).bytesWritten;
+        }
+      }
+    } finally {
+      await output.close();
+    }
+  } finally {
+    await input.close();
+  }
+}
+
+export async function createNodeFileSystem(dataDir: string = defaultDataDir()): Promise<NodeFileSystem> {
+  const { dataDir: root, documentsDir, cachesDir, downloadsDir } = deviceFolders(dataDir);
+  await fsp.mkdir(root, { recursive: true });
+  await Promise.all([documentsDir, cachesDir, downloadsDir].map((d) => fsp.mkdir(d, { recursive: true })));
+  const realRoot = await fsp.realpath(root);
+  // Never removed: the data folder and each device folder.
+  const roots = new Set([realRoot, ...(await Promise.all([documentsDir, cachesDir, downloadsDir].map((d) => fsp.realpath(d))))]);
+
+  function checkedAbsolute(path: string): string {
     if (typeof path !== 'string' || path === '' || path.includes('\0')) {
       throw Object.assign(new Error(`Invalid path: ${String(path)}`), { code: 'EINVAL' });
     }
@@ -67,9 +106,26 @@ export async function createNodeFileSystem(dataDir: string = defaultDataDir()): 
     if (!nodePath.isAbsolute(plain)) throw outsideError(path);
     const absolute = nodePath.resolve(plain);
     if (!isInside(root, absolute)) throw outsideError(path);
-    const real = await realPathOf(absolute);
-    if (!isInside(realRoot, real)) throw outsideError(path);
     return absolute;
+  }
+
+  const confined = (real: string, path: string): string => {
+    if (!isInside(realRoot, real)) throw outsideError(path);
+    return real;
+  };
+
+  // Every operation works on the real path it checked, never on the name again,
+  // so a folder swapped for a link after the check cannot carry it outside.
+  async function resolve(path: string): Promise<string> {
+    return confined(await realPathOf(checkedAbsolute(path)), path);
+  }
+
+  /** The real folder of `path` with its last name as it is: what a write, move or delete acts on. */
+  async function entryOf(path: string): Promise<string> {
+    const absolute = checkedAbsolute(path);
+    if (absolute === root) return realRoot;
+    const folder = await realPathOf(nodePath.dirname(absolute));
+    return confined(nodePath.join(folder, nodePath.basename(absolute)), path);
   }
 
   const toStat = (s: import('node:fs').Stats): FileStat => ({
@@ -88,8 +144,7 @@ export async function createNodeFileSystem(dataDir: string = defaultDataDir()): 
 
     async exists(path) {
       try {
-        await fsp.access(await resolve(path), fsConstants.F_OK);
-        return true;
+        return !(await fsp.lstat(await resolve(path))).isSymbolicLink();
       } catch (error) {
         if ((error as { code?: string }).code === 'EOUTSIDE') throw error;
         return false;
@@ -97,18 +152,18 @@ export async function createNodeFileSystem(dataDir: string = defaultDataDir()): 
     },
 
     async stat(path) {
-      return toStat(await fsp.stat(await resolve(path)));
+      return toStat(await fsp.lstat(await resolve(path)));
     },
 
     async readDir(path) {
+      const named = checkedAbsolute(path);
       const dir = await resolve(path);
       const names = await fsp.readdir(dir);
       const entries: DirEntry[] = [];
       for (const name of names) {
-        const full = nodePath.join(dir, name);
         try {
-          const s = toStat(await fsp.lstat(full));
-          entries.push({ name, path: full, isDirectory: s.isDirectory, mtime: s.mtime, ctime: s.ctime });
+          const s = toStat(await fsp.lstat(nodePath.join(dir, name)));
+          entries.push({ name, path: nodePath.join(named, name), isDirectory: s.isDirectory, mtime: s.mtime, ctime: s.ctime });
         } catch {
           // Vanished between the listing and the stat.
         }
@@ -117,38 +172,48 @@ export async function createNodeFileSystem(dataDir: string = defaultDataDir()): 
     },
 
     async copyFile(from, to) {
-      await fsp.copyFile(await resolve(from), await resolve(to));
+      await copyContent(await resolve(from), await entryOf(to), from, to);
     },
 
     async moveFile(from, to) {
-      const source = await resolve(from);
-      const target = await resolve(to);
+      const source = await entryOf(from);
+      const target = await entryOf(to);
       try {
         await fsp.rename(source, target);
       } catch (error) {
         if ((error as { code?: string }).code !== 'EXDEV') throw error;
-        await fsp.copyFile(source, target);
+        await copyContent(source, target, from, to);
         await fsp.unlink(source);
       }
     },
 
     async unlink(path) {
-      const target = await resolve(path);
-      if (target === root) throw outsideError(path);
+      const target = await entryOf(path);
+      if (roots.has(target)) throw outsideError(path);
       await fsp.rm(target, { recursive: true });
     },
 
     async mkdir(path) {
-      await fsp.mkdir(await resolve(path), { recursive: true });
+      await fsp.mkdir(await entryOf(path), { recursive: true });
     },
 
     async readFile(path) {
-      return fsp.readFile(await resolve(path), 'utf8');
+      const handle = await openNoFollow(await resolve(path), READ_FLAGS, path);
+      try {
+        return await handle.readFile('utf8');
+      } finally {
+        await handle.close();
+      }
     },
 
     async writeFile(path, content, encoding: WriteEncoding = 'utf8') {
       const data = encoding === 'base64' ? Buffer.from(content, 'base64') : content;
-      await fsp.writeFile(await resolve(path), data);
+      const handle = await openNoFollow(await entryOf(path), WRITE_FLAGS | fsConstants.O_TRUNC, path);
+      try {
+        await handle.writeFile(data);
+      } finally {
+        await handle.close();
+      }
     },
 
     async getFreeSpace() {

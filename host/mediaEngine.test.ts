@@ -119,6 +119,62 @@ describe('node media engine', () => {
   });
 });
 
+describe('node media engine facing careless callers', () => {
+  it('reports a statistics or completion callback that throws, and the session goes on', async () => {
+    const reported: unknown[] = [];
+    const engine = createNodeMediaEngine({ reportError: (error) => reported.push(error) });
+    const out = nodePath.join(tmp, 'careless.wav');
+    let statistics = 0;
+    const finished = await new Promise<EngineSession>((resolve) => {
+      void engine.executeAsync(
+        `-y -f lavfi -i "sine=duration=2" "${out}"`,
+        (session) => {
+          resolve(session);
+          throw new Error('completion failed');
+        },
+        () => {
+          statistics += 1;
+          throw new Error('statistics failed');
+        },
+      );
+    });
+    expect(isSuccess(finished.getReturnCode())).toBe(true);
+    expect(durationOf(ffprobe(out))).toBeCloseTo(2, 0);
+    expect(statistics).toBeGreaterThan(0);
+    await new Promise((r) => setImmediate(r));
+    expect(reported.map((e) => (e as Error).message)).toEqual([
+      ...Array(statistics).fill('statistics failed'),
+      'completion failed',
+    ]);
+    // A rejecting completion is caught as well.
+    const rejected = await new Promise<EngineSession>((resolve) => {
+      void engine.executeAsync('-f lavfi -i "sine=duration=0.1" -f null -', async (session) => {
+        resolve(session);
+        throw new Error('async completion failed');
+      });
+    });
+    expect(isSuccess(rejected.getReturnCode())).toBe(true);
+    await new Promise((r) => setImmediate(r));
+    expect(reported.at(-1)).toMatchObject({ message: 'async completion failed' });
+  });
+
+  it('never answers a probe with a cut answer: one too long to keep fails', async () => {
+    const engine = createNodeMediaEngine({ maxAnswerChars: 4000 });
+    const packets = `-v error -show_packets -of json "${fixture('videoNoAudio')}"`;
+    const long = await engine.probe(packets);
+    expect(isSuccess(long.getReturnCode())).toBe(false);
+    expect(isCancel(long.getReturnCode())).toBe(false);
+    expect(await long.getOutput()).toMatch(/answer is longer than 4000 characters/);
+
+    const whole = await createNodeMediaEngine().probe(packets);
+    expect(isSuccess(whole.getReturnCode())).toBe(true);
+    expect(JSON.parse(await whole.getOutput()).packets).toHaveLength(60);
+    const small = await engine.getMediaInformation(fixture('audioOnly'));
+    expect(isSuccess(small.getReturnCode())).toBe(true);
+    expect(JSON.parse(await small.getOutput()).streams).toHaveLength(1);
+  });
+});
+
 describe('test fixtures', () => {
   it.each([
     ['videoWithAudio', 1, 1, 0],

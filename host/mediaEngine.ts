@@ -9,6 +9,7 @@ import type {
   ReturnCode,
   StatisticsCallback,
 } from '../src/platform/mediaEngine';
+import { createOutputTail } from './outputTail';
 import { splitCommand } from './splitCommand';
 
 export interface NodeMediaEngineOptions {
@@ -18,6 +19,12 @@ export interface NodeMediaEngineOptions {
   killGraceMs?: number;
   /** Where the engine's own log goes while logging is on. */
   log?: (line: string) => void;
+  /** Characters of a session's log kept (its newest ones). */
+  maxLogChars?: number;
+  /** Characters a probe's answer may have; a longer answer fails the probe. */
+  maxAnswerChars?: number;
+  /** Told of a completion or statistics callback that threw; the session goes on. */
+  reportError?: (error: unknown) => void;
 }
 
 interface RunningSession {
@@ -27,13 +34,9 @@ interface RunningSession {
   done: Promise<void>;
 }
 
-// Bounds the kept output text so a chatty run cannot fill memory.
-const MAX_OUTPUT_CHARS = 4 * 1024 * 1024;
-
-function appendBounded(text: string, chunk: string): string {
-  const next = text + chunk;
-  return next.length > MAX_OUTPUT_CHARS ? next.slice(next.length - MAX_OUTPUT_CHARS) : next;
-}
+// Bounds the kept text so a chatty run cannot fill memory.
+const MAX_LOG_CHARS = 4 * 1024 * 1024;
+const MAX_ANSWER_CHARS = 64 * 1024 * 1024;
 
 /** Reads one `-progress` block into statistics; undefined when it has no time. */
 export function parseProgressBlock(fields: Record<string, string>): EngineStatistics | undefined {
@@ -53,11 +56,24 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions = {}): Med
   const ffmpegPath = options.ffmpegPath ?? 'ffmpeg';
   const ffprobePath = options.ffprobePath ?? 'ffprobe';
   const killGraceMs = options.killGraceMs ?? 2000;
+  const maxLogChars = options.maxLogChars ?? MAX_LOG_CHARS;
+  const maxAnswerChars = options.maxAnswerChars ?? MAX_ANSWER_CHARS;
+  const reportError = options.reportError ?? ((error: unknown) => console.error('Media engine callback failed:', error));
   let logsEnabled = true;
   let nextId = 1;
   const sessions = new Map<number, RunningSession>();
 
-  const log = (line: string): void => {
+  // A caller's callback that throws (or rejects) must not end the session, nor the process.
+  function callSafely(callback: () => unknown): void {
+    try {
+      const result = callback();
+      if (result instanceof Promise) result.catch(reportError);
+    } catch (error) {
+      reportError(error);
+    }
+  }
+
+  const writeLog = (line: string): void => {
     if (logsEnabled && options.log) options.log(line);
   };
 
@@ -68,14 +84,18 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions = {}): Med
     stdoutIsOutput = false,
   ): RunningSession {
     const sessionId = nextId++;
-    let output = '';
-    let stdout = '';
+    const log = createOutputTail(maxLogChars);
+    // A probe's answer is kept whole or not at all.
+    const answer: string[] = [];
+    let answerLength = 0;
+    let answerTooLong = false;
+    let finalOutput: string | undefined;
     let returnCode: ReturnCode | undefined;
     const entry: RunningSession = {
       session: {
         sessionId,
         getReturnCode: () => returnCode,
-        getOutput: async () => output,
+        getOutput: async () => finalOutput ?? log.text(),
       },
       cancelRequested: false,
       done: Promise.resolve(),
@@ -85,12 +105,18 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions = {}): Med
       let child: ChildProcess;
       const finish = (code: number | null, extra?: string): void => {
         if (returnCode) return;
-        if (extra) output = appendBounded(output, extra);
-        if (stdoutIsOutput) {
+        if (extra) log.push(extra);
+        if (answerTooLong) {
+          log.push(`${program}'s answer is longer than ${maxAnswerChars} characters\n`);
+          finalOutput = log.text();
+          returnCode = { value: null, cancelled: entry.cancelRequested };
+        } else {
           // A probe's answer is what it printed; its errors follow only when it failed.
-          output = code === 0 && !entry.cancelRequested ? stdout : stdout + output;
+          const printed = answer.join('');
+          if (!stdoutIsOutput) finalOutput = log.text();
+          else finalOutput = code === 0 && !entry.cancelRequested ? printed : printed + log.text();
+          returnCode = { value: code, cancelled: entry.cancelRequested };
         }
-        returnCode = { value: code, cancelled: entry.cancelRequested };
         sessions.delete(sessionId);
         resolve();
       };
@@ -106,12 +132,20 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions = {}): Med
       entry.child = child;
       child.stderr?.setEncoding('utf8');
       child.stderr?.on('data', (chunk: string) => {
-        output = appendBounded(output, chunk);
-        log(chunk);
+        log.push(chunk);
+        writeLog(chunk);
       });
       child.stdout?.setEncoding('utf8');
       child.stdout?.on('data', (chunk: string) => {
-        if (stdoutIsOutput) stdout = appendBounded(stdout, chunk);
+        if (!stdoutIsOutput || answerTooLong) return;
+        answerLength += chunk.length;
+        if (answerLength > maxAnswerChars) {
+          answerTooLong = true;
+          answer.length = 0;
+          child.kill('SIGKILL');
+        } else {
+          answer.push(chunk);
+        }
       });
       const progress = child.stdio[3] as NodeJS.ReadableStream | null;
       // Always drained: an unread pipe would stall ffmpeg once its buffer fills.
@@ -131,7 +165,7 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions = {}): Med
             if (key === 'progress') {
               const stats = parseProgressBlock(fields);
               fields = {};
-              if (stats && !returnCode && onStatistics) onStatistics(stats);
+              if (stats && !returnCode && onStatistics) callSafely(() => onStatistics(stats));
             } else {
               fields[key] = value;
             }
@@ -150,7 +184,7 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions = {}): Med
       const userArgs = splitCommand(command);
       const args = ['-hide_banner', '-nostdin', '-nostats', '-progress', 'pipe:3', ...userArgs];
       const entry = run(ffmpegPath, args, onStatistics);
-      void entry.done.then(() => onComplete(entry.session));
+      void entry.done.then(() => callSafely(() => onComplete(entry.session)));
       return entry.session;
     },
 

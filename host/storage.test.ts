@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
 import { createFileStorage } from './storage';
+import type { KeyValueStorage } from '../src/platform/storage';
 
 jest.setTimeout(30000);
 
@@ -25,6 +26,58 @@ describe('file storage', () => {
     expect(await store.getItem('weird/key:"x"')).toBe('ünïcode ✓');
     await store.removeItem('@torvane/theme_mode');
     expect(await store.getItem('@torvane/theme_mode')).toBeNull();
+  });
+
+  it.each([
+    ['long keys', ['@torvane/'.padEnd(200, 'k'), `${'@torvane/'.padEnd(200, 'k')}2`, 'ü'.repeat(600), 'short']],
+    ['lone surrogates and the replacement character', ['\uD800', '\uDC00', '\uFFFD', 'a\uD800', 'a\uFFFD', '\uD800\u0080', '\u0000\u0600\u0000']],
+    ['long keys with a lone surrogate', [`${'x'.repeat(300)}\uD800`, `${'x'.repeat(300)}\uFFFD`, `${'x'.repeat(300)}\uDC00`]],
+  ])('keeps distinct keys apart: %s', async (_label, keys) => {
+    const store = createFileStorage(newDir());
+    await store.multiSet(keys.map((key, i) => [key, String(i)]));
+    expect(await store.multiGet(keys)).toEqual(keys.map((key, i) => [key, String(i)]));
+    await store.removeItem(keys[0]);
+    expect(await store.getItem(keys[0])).toBeNull();
+    expect(await store.getItem(keys[1])).toBe('1');
+  });
+
+  it('still reads values stored under the plain hex names', async () => {
+    const dir = newDir();
+    const keys = ['@torvane/theme_mode', 'k'.repeat(116)];
+    keys.forEach((key) => fs.writeFileSync(nodePath.join(dir, `${Buffer.from(key).toString('hex')}.value`), key.slice(0, 5)));
+    expect(await createFileStorage(dir).multiGet(keys)).toEqual(keys.map((key) => [key, key.slice(0, 5)]));
+  });
+
+  it.each([
+    ['removed after a write', async (store: KeyValueStorage, dir: string) => {
+      await store.setItem('k', 'first');
+      fs.rmSync(dir, { recursive: true });
+    }],
+    ['blocked by a file at first', async (store: KeyValueStorage, dir: string) => {
+      fs.writeFileSync(dir, '');
+      await expect(store.setItem('k', 'blocked')).rejects.toThrow();
+      fs.rmSync(dir);
+    }],
+  ])('makes its folder again on the next write when it was %s', async (_label, spoil) => {
+    const dir = nodePath.join(newDir(), 'kv');
+    const store = createFileStorage(dir);
+    await spoil(store, dir);
+    await store.setItem('k', 'again');
+    expect(await store.getItem('k')).toBe('again');
+  });
+
+  it('sweeps temporary files a crash left behind, at open', async () => {
+    const dir = newDir();
+    await createFileStorage(dir).setItem('k', 'kept');
+    const stale = nodePath.join(dir, `${fs.readdirSync(dir)[0]}.0123456789ab.tmp`);
+    const fresh = nodePath.join(dir, `${fs.readdirSync(dir)[0]}.ba9876543210.tmp`);
+    fs.writeFileSync(stale, 'half');
+    fs.writeFileSync(fresh, 'being written');
+    const hourAgo = new Date(Date.now() - 3600_000);
+    fs.utimesSync(stale, hourAgo, hourAgo);
+    expect(await createFileStorage(dir).getItem('k')).toBe('kept');
+    expect(fs.existsSync(stale)).toBe(false);
+    expect(fs.existsSync(fresh)).toBe(true);
   });
 
   it('applies writes to one key in the order they were made', async () => {

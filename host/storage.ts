@@ -2,19 +2,53 @@
 // that is then renamed over the old one, so a crash leaves the last whole value.
 import { promises as fsp } from 'node:fs';
 import nodePath from 'node:path';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { KeyValueStorage } from '../src/platform/storage';
 
-const fileNameOf = (key: string): string => `${Buffer.from(key, 'utf8').toString('hex')}.value`;
+const TEMP_SUFFIX_LENGTH = '.000000000000.tmp'.length;
+const MAX_FILE_NAME = 255 - TEMP_SUFFIX_LENGTH;
+const TEMP_NAME = /\.value\.[0-9a-f]{12}\.tmp$/;
+// A temporary file untouched this long belongs to no write still running.
+const STALE_TEMP_MS = 60_000;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/**
+ * A key's file name: the hex of its UTF-8 bytes; a key UTF-8 cannot hold
+ * (a lone surrogate) uses its UTF-16 units and a mark of its own; a name too
+ * long for the file system becomes the hash of those bytes, marked again.
+ */
+export function fileNameOf(key: string): string {
+  const wellFormed = !LONE_SURROGATE.test(key);
+  const bytes = Buffer.from(key, wellFormed ? 'utf8' : 'utf16le');
+  const mark = wellFormed ? '' : '.u16';
+  const plain = `${bytes.toString('hex')}${mark}.value`;
+  if (plain.length <= MAX_FILE_NAME) return plain;
+  return `${createHash('sha256').update(bytes).digest('hex')}${mark}.sha256.value`;
+}
+
+/** Removes what writes cut short by a crash left behind. */
+async function sweepStaleTemps(dir: string): Promise<void> {
+  const names = await fsp.readdir(dir).catch(() => [] as string[]);
+  const now = Date.now();
+  await Promise.all(
+    names.filter((name) => TEMP_NAME.test(name)).map(async (name) => {
+      const path = nodePath.join(dir, name);
+      try {
+        if (now - (await fsp.lstat(path)).mtimeMs > STALE_TEMP_MS) await fsp.rm(path, { force: true });
+      } catch {
+        // Gone already.
+      }
+    }),
+  );
+}
 
 export function createFileStorage(dir: string): KeyValueStorage {
   // Writes to one key run one after another, in the order they were asked for.
   const queues = new Map<string, Promise<unknown>>();
-  let ready: Promise<unknown> | undefined;
-  const ensureDir = (): Promise<unknown> => (ready ??= fsp.mkdir(dir, { recursive: true }));
+  const opened = sweepStaleTemps(dir);
 
   function enqueue<T>(key: string, task: () => Promise<T>): Promise<T> {
-    const previous = queues.get(key) ?? Promise.resolve();
+    const previous = queues.get(key) ?? opened;
     const next = previous.catch(() => undefined).then(task);
     queues.set(key, next);
     void next
@@ -27,7 +61,8 @@ export function createFileStorage(dir: string): KeyValueStorage {
 
   async function writeValue(key: string, value: string): Promise<void> {
     if (typeof value !== 'string') throw new TypeError(`Storage value for ${key} must be text`);
-    await ensureDir();
+    // Made again on every write, so a folder removed or failed once does not stay failed.
+    await fsp.mkdir(dir, { recursive: true });
     const target = nodePath.join(dir, fileNameOf(key));
     const temp = `${target}.${randomBytes(6).toString('hex')}.tmp`;
     try {
@@ -47,7 +82,7 @@ export function createFileStorage(dir: string): KeyValueStorage {
 
   async function readValue(key: string): Promise<string | null> {
     // Reads wait for writes already asked for on the same key.
-    await (queues.get(key) ?? Promise.resolve()).catch(() => undefined);
+    await (queues.get(key) ?? opened).catch(() => undefined);
     try {
       return await fsp.readFile(nodePath.join(dir, fileNameOf(key)), 'utf8');
     } catch (error) {

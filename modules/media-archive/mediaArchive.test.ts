@@ -4,8 +4,8 @@ import os from 'node:os';
 import nodePath from 'node:path';
 import { fixture } from '../../test/media';
 import { createNodeMediaArchive } from './mediaArchive';
-import { extractItem } from './sevenZip';
-import { sevenZipArchive, storedRar, storedZip, writeFile } from './testArchives';
+import { extractItem, parseListing } from './sevenZip';
+import { LINK_MODE, sevenZipArchive, storedRar, storedZip, writeFile } from './testArchives';
 
 jest.setTimeout(60000);
 
@@ -134,7 +134,8 @@ describe('limits and cancel', () => {
     const folder = fs.mkdtempSync(nodePath.join(dir, 'cap-'));
     const path = writeFile(folder, 'a.zip', storedZip([{ name: 'a.mp4', data: crypto.randomBytes(5000) }]));
     const destination = nodePath.join(folder, 'out.mp4');
-    const result = await extractItem(path, 'a.mp4', destination, 4999).result;
+    const file = fs.openSync(destination, 'wx');
+    const result = await extractItem(path, 'a.mp4', file, 4999).result.finally(() => fs.closeSync(file));
     expect(result.overflow).toBe(true);
     expect(fs.statSync(destination).size).toBeLessThanOrEqual(4999);
   });
@@ -194,5 +195,68 @@ describe('limits and cancel', () => {
 
   it('cancel of an unknown request does nothing', async () => {
     await expect(archive.cancel!('media-none')).resolves.toBeUndefined();
+  });
+});
+
+describe('links and requests racing', () => {
+  const data = crypto.randomBytes(3000);
+
+  it.each([
+    ['zip', (folder: string) => writeFile(folder, 'links.zip', storedZip([
+      { name: 'clip.mp4', data },
+      { name: 'link.mp4', data: Buffer.from('/etc/passwd'), mode: LINK_MODE },
+    ]))],
+    ['7z', (folder: string) => {
+      writeFile(folder, 'clip.mp4', data);
+      fs.symlinkSync('/etc/passwd', nodePath.join(folder, 'link.mp4'));
+      return sevenZipArchive(folder, 'links.7z', ['clip.mp4', 'link.mp4'], ['-snl']);
+    }],
+  ])('%s: a link entry is neither listed nor extracted', async (_format, make) => {
+    const folder = fs.mkdtempSync(nodePath.join(dir, 'links-'));
+    const path = await make(folder);
+    const { entries } = await listOf(path);
+    expect(entries).toEqual([{ index: expect.any(Number), name: 'clip.mp4', size: data.length, encrypted: false }]);
+    const [clip] = entries as { index: number }[];
+    const destination = nodePath.join(folder, 'out.mp4');
+    for (const index of [0, 1].filter((i) => i !== clip.index)) {
+      expect(await extractTo(path, index, destination)).toEqual({ error: 'archive_invalid' });
+      expect(fs.existsSync(destination)).toBe(false);
+    }
+    expect(await extractTo(path, clip.index, destination)).toEqual({ size: data.length });
+    expect(fs.lstatSync(destination).isFile()).toBe(true);
+  });
+
+  it.each([
+    ['a Unix link mode', true, 'Attributes = A lrwxrwxrwx'],
+    ['a symbolic link target', true, 'Symbolic Link = /etc/passwd\nHard Link = '],
+    ['a hard link target', true, 'Symbolic Link = \nHard Link = clip.mp4'],
+    ['a plain file', false, 'Attributes = A -rw-r--r--\nSymbolic Link = \nHard Link = '],
+    ['no attributes', false, 'Attributes = '],
+  ])('reads %s in a listing as link: %s', (_label, link, fields) => {
+    const listing = parseListing(`Path = a.rar\nType = Rar5\n----------\nPath = clip.mp4\nSize = 5\n${fields}\n`);
+    expect(listing?.items).toEqual([{ index: 0, path: 'clip.mp4', size: 5, folder: false, link, encrypted: false }]);
+  });
+
+  it('lists and extracts an archive reached through a link in another folder', async () => {
+    const folder = fs.mkdtempSync(nodePath.join(dir, 'linked-'));
+    fs.mkdirSync(nodePath.join(folder, 'real'));
+    fs.mkdirSync(nodePath.join(folder, 'picked'));
+    const real = writeFile(nodePath.join(folder, 'real'), 'a.zip', storedZip([{ name: 'a.mp4', data }]));
+    const link = nodePath.join(folder, 'picked', 'a.zip');
+    fs.symlinkSync(real, link);
+    expect(await listOf(link)).toEqual({ format: 'zip', entries: [{ index: 0, name: 'a.mp4', size: data.length, encrypted: false }] });
+    const destination = nodePath.join(folder, 'picked', 'out.mp4');
+    expect(await extractTo(link, 0, destination)).toEqual({ size: data.length });
+    expect(fs.readFileSync(destination).equals(data)).toBe(true);
+  });
+
+  it('two extracts to one destination: the loser leaves the winner\'s file whole', async () => {
+    const folder = fs.mkdtempSync(nodePath.join(dir, 'race-'));
+    const big = crypto.randomBytes(8 * 1024 * 1024);
+    const path = writeFile(folder, 'a.zip', storedZip([{ name: 'a.mp4', data: big }]));
+    const destination = nodePath.join(folder, 'out.mp4');
+    const answers = await Promise.all([extractTo(path, 0, destination), extractTo(path, 0, destination)]);
+    expect(answers).toEqual(expect.arrayContaining([{ size: big.length }, { error: 'archive_invalid' }]));
+    expect(fs.readFileSync(destination).equals(big)).toBe(true);
   });
 });

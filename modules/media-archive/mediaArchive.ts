@@ -3,27 +3,29 @@
 // one JSON text; failures answer `{"error": code}`.
 import fs from 'node:fs';
 import type { MediaArchive } from '../../src/platform/mediaArchive';
-import { errorCode, mediaError } from '../../src/media/errors';
+import { errorCode } from '../../src/media/errors';
+import {
+  ARCHIVE_ERROR_CODES as CODES,
+  MAX_ARCHIVE_ENTRIES,
+  archiveError,
+  isArchiveErrorCode,
+  type ArchiveErrorCode,
+} from '../../src/media/archive/archiveEntries';
 import { extractItem, hasEncryptedHeader, listArchive, parseListing, type SevenZipRun } from './sevenZip';
 import { decodeWebpAnimation, type AnimationJob } from './webpAnimation';
 
-const MAX_ENTRIES = 10000;
 const FORMATS: Record<string, string> = { zip: 'zip', '7z': '7z', rar: 'rar', rar5: 'rar' };
-const CODES = new Set([
-  'archive_invalid', 'archive_unsupported', 'archive_limit', 'archive_password', 'archive_empty',
-  'archive_storage', 'archive_timeout', 'archive_cancelled', 'archive_busy', 'archive_no_media',
-]);
 
 interface Request {
   cancelled: boolean;
   run?: SevenZipRun;
   animation?: AnimationJob;
-  /** What the request writes, removed when it does not finish. */
+  /** What this request made, removed when it does not finish; never what another made. */
   output?: string;
 }
 
 const answer = (value: object): string => JSON.stringify(value);
-const failure = (code: string): string => answer({ error: code });
+const failure = (code: ArchiveErrorCode): string => answer({ error: code });
 
 const PASSWORD_TEXT = /wrong password|encrypted archive|can ?not open encrypted/i;
 const NO_SPACE_TEXT = /no space|disk full|ENOSPC/i;
@@ -36,48 +38,55 @@ const isFile = async (path: string): Promise<boolean> => {
   }
 };
 
-const fail = (code: string): never => {
-  throw mediaError(code, { code });
+const fail = (code: ArchiveErrorCode): never => {
+  throw archiveError(code);
 };
+
+/** The archive's real path: 7-Zip opens it inside its folder, where a link would lead nowhere. */
+const realArchivePath = (path: string): Promise<string> =>
+  fs.promises.realpath(path).catch(() => fail(CODES.invalid));
 
 export function createNodeMediaArchive(): MediaArchive {
   const requests = new Map<string, Request>();
 
   // One request per id at a time; every failure becomes an archive code.
   async function serve(requestId: string, work: (request: Request) => Promise<object>): Promise<string> {
-    if (requests.has(requestId)) return failure('archive_busy');
+    if (requests.has(requestId)) return failure(CODES.busy);
     const request: Request = { cancelled: false };
     requests.set(requestId, request);
     try {
       const result = await work(request);
       // A cancel that came while the work finished still wins.
-      if (request.cancelled) fail('archive_cancelled');
+      if (request.cancelled) fail(CODES.cancelled);
       return answer(result);
     } catch (error) {
-      if (request.output) await fs.promises.rm(request.output, { recursive: true, force: true }).catch(() => undefined);
-      if (request.cancelled) return failure('archive_cancelled');
+      const made = request.output ?? request.animation?.made;
+      if (made) await fs.promises.rm(made, { recursive: true, force: true }).catch(() => undefined);
+      if (request.cancelled) return failure(CODES.cancelled);
       const code = errorCode(error);
-      return failure(code && CODES.has(code) ? code : 'archive_invalid');
+      return failure(isArchiveErrorCode(code) ? code : CODES.invalid);
     } finally {
       requests.delete(requestId);
     }
   }
 
   async function readListing(request: Request, archivePath: string) {
-    if (!(await isFile(archivePath))) fail('archive_invalid');
-    if (await hasEncryptedHeader(archivePath)) fail('archive_password');
-    if (request.cancelled) fail('archive_cancelled');
-    request.run = listArchive(archivePath);
+    const path = await realArchivePath(archivePath);
+    if (!(await isFile(path))) fail(CODES.invalid);
+    if (await hasEncryptedHeader(path)) fail(CODES.password);
+    if (request.cancelled) fail(CODES.cancelled);
+    request.run = listArchive(path);
     const result = await request.run.result;
-    if (result.code !== 0 || result.thrown) fail(PASSWORD_TEXT.test(result.stderr) ? 'archive_password' : 'archive_invalid');
+    if (result.code !== 0 || result.thrown) fail(PASSWORD_TEXT.test(result.stderr) ? CODES.password : CODES.invalid);
     const listing = parseListing(result.stdout);
     const format = listing && FORMATS[listing.type.toLowerCase()];
-    if (!listing) return fail('archive_invalid');
-    if (!format) return fail('archive_unsupported');
-    const files = listing.items.filter((item) => !item.folder);
-    if (files.length === 0) fail('archive_empty');
-    if (files.length > MAX_ENTRIES) fail('archive_limit');
-    return { format, files };
+    if (!listing) return fail(CODES.invalid);
+    if (!format) return fail(CODES.unsupported);
+    // A link entry is no file of ours: it is never listed nor written.
+    const files = listing.items.filter((item) => !item.folder && !item.link);
+    if (files.length === 0) fail(CODES.empty);
+    if (files.length > MAX_ARCHIVE_ENTRIES) fail(CODES.limit);
+    return { format, files, path };
   }
 
   return {
@@ -92,29 +101,34 @@ export function createNodeMediaArchive(): MediaArchive {
 
     extract: (requestId, archivePath, index, destinationPath) =>
       serve(requestId, async (request) => {
-        const { files } = await readListing(request, archivePath);
+        const { files, path } = await readListing(request, archivePath);
         const item = files.find((file) => file.index === index);
-        if (!item) return fail('archive_invalid');
-        if (item.encrypted) fail('archive_password');
-        if (fs.existsSync(destinationPath)) fail('archive_invalid');
-        if (request.cancelled) fail('archive_cancelled');
+        if (!item) return fail(CODES.invalid);
+        if (item.encrypted) fail(CODES.password);
+        if (request.cancelled) fail(CODES.cancelled);
+        // 'wx': a new file or nothing, so an existing one (or another request's) is never ours to remove.
+        const destination = await fs.promises.open(destinationPath, 'wx').catch(() => fail(CODES.invalid));
         request.output = destinationPath;
-        // Writes only to the destination, whatever the entry's name says; never more than the listed size.
-        request.run = extractItem(archivePath, item.path, destinationPath, item.size);
-        const result = await request.run.result;
-        if (result.overflow) fail('archive_invalid');
-        if (result.code !== 0 || result.thrown) {
-          fail(PASSWORD_TEXT.test(result.stderr) ? 'archive_password' : NO_SPACE_TEXT.test(result.stderr) ? 'archive_storage' : 'archive_invalid');
+        let result;
+        try {
+          // Writes only to the destination, whatever the entry's name says; never more than the listed size.
+          request.run = extractItem(path, item.path, destination.fd, item.size);
+          result = await request.run.result;
+        } finally {
+          await destination.close();
         }
-        if (result.written !== item.size) fail('archive_invalid');
+        if (result.overflow) fail(CODES.invalid);
+        if (result.code !== 0 || result.thrown) {
+          fail(PASSWORD_TEXT.test(result.stderr) ? CODES.password : NO_SPACE_TEXT.test(result.stderr) ? CODES.storage : CODES.invalid);
+        }
+        if (result.written !== item.size) fail(CODES.invalid);
         return { size: result.written };
       }),
 
     prepareAnimation: (requestId, inputPath, outputFolder) =>
       serve(requestId, async (request) => {
-        if (!(await isFile(inputPath))) fail('archive_invalid');
-        if (fs.existsSync(outputFolder)) fail('archive_invalid');
-        request.output = outputFolder;
+        if (!(await isFile(inputPath))) fail(CODES.invalid);
+        if (fs.existsSync(outputFolder)) fail(CODES.invalid);
         request.animation = { cancelled: false };
         return decodeWebpAnimation(inputPath, outputFolder, request.animation);
       }),

@@ -27,7 +27,7 @@ const WORKER = nodePath.join(__dirname, 'sevenZipWorker.js');
 // encrypted entries are refused before they are read.
 const COMMON_SWITCHES = ['-bsp0', '-bd', '-y', '-pnone', '-sccUTF-8'];
 
-function runSevenZip(args: string[], folder: string, output?: { path: string; limit: number }): SevenZipRun {
+function runSevenZip(args: string[], folder: string, output?: { fd: number; limit: number }): SevenZipRun {
   const worker = new Worker(WORKER, { workerData: { args, folder, output } });
   let settled = false;
   const result = new Promise<SevenZipResult>((resolve, reject) => {
@@ -57,6 +57,8 @@ export interface ListedItem {
   path: string;
   size: number;
   folder: boolean;
+  /** A symbolic or hard link: its data is where it points, not a file. */
+  link: boolean;
   encrypted: boolean;
 }
 
@@ -64,6 +66,10 @@ export interface Listing {
   type: string;
   items: ListedItem[];
 }
+
+// 7-Zip shows a Unix mode after the Windows attributes ("A lrwxrwxrwx"), and a link's target in its own field.
+const UNIX_LINK_MODE = /(^|\s)l[r-][w-][xsS-]/;
+const LINK_FIELDS = ['Symbolic Link', 'Hard Link'];
 
 const fieldsOf = (block: string): Record<string, string> => {
   const fields: Record<string, string> = {};
@@ -88,6 +94,7 @@ export function parseListing(text: string): Listing | undefined {
       path: fields.Path ?? '',
       size: Number(fields.Size ?? 0),
       folder: fields.Folder === '+' || /^D/.test(fields.Attributes?.trim() ?? ''),
+      link: UNIX_LINK_MODE.test(fields.Attributes ?? '') || LINK_FIELDS.some((name) => !!fields[name]),
       encrypted: fields.Encrypted === '+',
     };
   });
@@ -97,12 +104,12 @@ export function parseListing(text: string): Listing | undefined {
 export const listArchive = (archivePath: string): SevenZipRun =>
   runSevenZip(['l', '-slt', ...COMMON_SWITCHES, '--', nodePath.basename(archivePath)], nodePath.dirname(archivePath));
 
-/** Writes the item of that path to `destination`, a new file; wildcards in the path are not expanded. */
-export const extractItem = (archivePath: string, itemPath: string, destination: string, limit: number): SevenZipRun =>
+/** Writes the item of that path to the open file `destinationFd`; wildcards in the path are not expanded. */
+export const extractItem = (archivePath: string, itemPath: string, destinationFd: number, limit: number): SevenZipRun =>
   runSevenZip(
     ['x', '-so', '-spd', ...COMMON_SWITCHES, '--', nodePath.basename(archivePath), itemPath],
     nodePath.dirname(archivePath),
-    { path: destination, limit },
+    { fd: destinationFd, limit },
   );
 
 const SEVEN_ZIP_SIGNATURE = Buffer.from([0x37, 0x7a, 0xbc, 0xaf, 0x27, 0x1c]);

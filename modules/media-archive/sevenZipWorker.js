@@ -1,6 +1,7 @@
 // Runs one 7-Zip command in its own thread, so a cancel can end it by
 // terminating the thread. With `output`, the data 7-Zip writes to its standard
-// output (-so) goes to a new file, capped at `output.limit` bytes.
+// output (-so) goes to the file open as `output.fd` (opened and closed by the
+// caller), capped at `output.limit` bytes.
 const fs = require('node:fs');
 const { parentPort, workerData } = require('node:worker_threads');
 const SevenZip = require('7z-wasm');
@@ -15,10 +16,7 @@ async function main() {
   const FS = sevenZip.FS;
   let written = 0;
   let overflow = false;
-  let fd = null;
   if (output) {
-    // 'wx': never replaces an existing file.
-    fd = fs.openSync(output.path, 'wx');
     const device = FS.makedev(64, 0);
     FS.registerDevice(device, {
       open() {},
@@ -28,7 +26,7 @@ async function main() {
           overflow = true;
           throw new Error(OVERFLOW);
         }
-        fs.writeSync(fd, buffer, offset, length);
+        fs.writeSync(output.fd, buffer, offset, length);
         written += length;
         return length;
       },
@@ -49,7 +47,6 @@ async function main() {
     thrown = true;
     code = typeof error === 'object' && error && 'status' in error ? error.status : -1;
   }
-  if (fd !== null) fs.closeSync(fd);
   parentPort.postMessage({ code, thrown, overflow, written, stdout: stdout.join('\n'), stderr: stderr.join('\n') });
 }
 

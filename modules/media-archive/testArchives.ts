@@ -7,7 +7,11 @@ import zlib from 'node:zlib';
 export interface TestEntry {
   name: string;
   data: Buffer;
+  /** Unix mode; a link is 0o120777 with its target as data. */
+  mode?: number;
 }
+
+export const LINK_MODE = 0o120777;
 
 const u16 = (n: number) => {
   const b = Buffer.alloc(2);
@@ -25,12 +29,14 @@ export function storedZip(entries: TestEntry[]): Buffer {
   const locals: Buffer[] = [];
   const centrals: Buffer[] = [];
   let offset = 0;
-  for (const { name, data } of entries) {
+  for (const { name, data, mode } of entries) {
     const nameBytes = Buffer.from(name, 'utf8');
+    // Made on Unix when a mode is given: the mode then fills the high half of the external attributes.
+    const madeBy = mode === undefined ? 20 : (3 << 8) | 20;
     const crc = zlib.crc32(data);
     const common = Buffer.concat([u16(20), u16(0x0800), u16(0), u16(0), u16(0x21), u32(crc), u32(data.length), u32(data.length), u16(nameBytes.length), u16(0)]);
     const local = Buffer.concat([u32(0x04034b50), common, nameBytes, data]);
-    centrals.push(Buffer.concat([u32(0x02014b50), u16(20), common, u16(0), u16(0), u16(0), u32(0), u32(offset), nameBytes]));
+    centrals.push(Buffer.concat([u32(0x02014b50), u16(madeBy), common, u16(0), u16(0), u16(0), u32(((mode ?? 0) << 16) >>> 0), u32(offset), nameBytes]));
     locals.push(local);
     offset += local.length;
   }
@@ -46,14 +52,14 @@ const rarBlock = (body: Buffer) => Buffer.concat([u16(zlib.crc32(body) & 0xffff)
 export function storedRar(entries: TestEntry[]): Buffer {
   const marker = Buffer.from([0x52, 0x61, 0x72, 0x21, 0x1a, 0x07, 0x00]);
   const main = rarBlock(Buffer.concat([Buffer.from([0x73]), u16(0), u16(13), u16(0), u32(0)]));
-  const files = entries.map(({ name, data }) => {
+  const files = entries.map(({ name, data, mode }) => {
     const nameBytes = Buffer.from(name, 'latin1');
     const size = 32 + nameBytes.length;
     const header = rarBlock(
       Buffer.concat([
         Buffer.from([0x74]), u16(0x8000), u16(size),
         u32(data.length), u32(data.length), Buffer.from([3]), u32(zlib.crc32(data)),
-        u32(0x5a210000), Buffer.from([20, 0x30]), u16(nameBytes.length), u32(0x81a4), nameBytes,
+        u32(0x5a210000), Buffer.from([20, 0x30]), u16(nameBytes.length), u32(mode ?? 0o100644), nameBytes,
       ]),
     );
     return Buffer.concat([header, data]);

@@ -88,6 +88,17 @@ describe('prepareAnimation of animated WebP', () => {
     expect(answer).toEqual({ error: 'archive_invalid' });
   });
 
+  it('two requests for one folder: the loser leaves the winner\'s video in place', async () => {
+    const input = await webpWithDelays('raced.webp', [100, 100, 100]);
+    const folder = nodePath.join(dir, 'source_image_raced');
+    const answers = await Promise.all(['a', 'b'].map(async (side) =>
+      JSON.parse(await archive.prepareAnimation(`media-webp-race-${side}`, input, folder)) as Record<string, unknown>));
+    const won = answers.find((a) => !('error' in a));
+    expect(answers).toEqual(expect.arrayContaining([{ error: 'archive_invalid' }, won]));
+    expect(won?.path).toBe(nodePath.join(folder, 'video.mp4'));
+    expect(framesOf(won?.path as string)).toBe(3);
+  });
+
   it('cancel stops the decoding and removes the folder', async () => {
     const input = await webpWithDelays('many.webp', Array(120).fill(40));
     const folder = nodePath.join(dir, 'source_image_cancel');

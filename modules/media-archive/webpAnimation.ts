@@ -4,11 +4,13 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import sharp from 'sharp';
-import { mediaError } from '../../src/media/errors';
+import { ARCHIVE_ERROR_CODES as CODES, archiveError, type ArchiveErrorCode } from '../../src/media/archive/archiveEntries';
 
 export interface AnimationJob {
   cancelled: boolean;
   child?: ChildProcess;
+  /** The output folder, once this job has made it. */
+  made?: string;
 }
 
 export interface DecodedAnimation {
@@ -25,8 +27,8 @@ const STILL_MS = 5000;
 // Browsers show frames without a usable delay for about this long.
 const DEFAULT_DELAY_MS = 100;
 
-const fail = (code: string): never => {
-  throw mediaError(code, { code });
+const fail = (code: ArchiveErrorCode): never => {
+  throw archiveError(code);
 };
 
 function frameDelays(pages: number, delays: number[] | undefined): number[] {
@@ -38,7 +40,7 @@ function frameDelays(pages: number, delays: number[] | undefined): number[] {
 }
 
 const checkJob = (job: AnimationJob): void => {
-  if (job.cancelled) fail('archive_cancelled');
+  if (job.cancelled) fail(CODES.cancelled);
 };
 
 function runFfmpeg(args: string[], job: AnimationJob): Promise<void> {
@@ -54,7 +56,7 @@ function runFfmpeg(args: string[], job: AnimationJob): Promise<void> {
     child.on('error', reject);
     child.on('close', (code) => {
       job.child = undefined;
-      if (job.cancelled) reject(mediaError('archive_cancelled', { code: 'archive_cancelled' }));
+      if (job.cancelled) reject(archiveError(CODES.cancelled));
       else if (code === 0) resolve();
       else reject(new Error(`ffmpeg failed: ${log}`));
     });
@@ -64,12 +66,12 @@ function runFfmpeg(args: string[], job: AnimationJob): Promise<void> {
 /** Decodes `inputPath` into `outputFolder`/video.mp4; the folder must not exist yet. */
 export async function decodeWebpAnimation(inputPath: string, outputFolder: string, job: AnimationJob): Promise<DecodedAnimation> {
   const meta = await sharp(inputPath, { animated: true }).metadata();
-  if (meta.format !== 'webp') fail('archive_unsupported');
+  if (meta.format !== 'webp') fail(CODES.unsupported);
   const pages = meta.pages ?? 1;
-  if (pages > MAX_FRAMES) fail('archive_limit');
+  if (pages > MAX_FRAMES) fail(CODES.limit);
   const delays = frameDelays(pages, meta.delay);
   const durationMs = delays.reduce((sum, d) => sum + d, 0);
-  if (durationMs > MAX_DURATION_MS) fail('archive_limit');
+  if (durationMs > MAX_DURATION_MS) fail(CODES.limit);
   checkJob(job);
 
   // Transparent areas become black: the video has no alpha.
@@ -80,10 +82,11 @@ export async function decodeWebpAnimation(inputPath: string, outputFolder: strin
   const width = info.width;
   const pageHeight = meta.pageHeight ?? info.height;
   const frameBytes = width * pageHeight * info.channels;
-  if (data.length < frameBytes * pages) fail('archive_invalid');
+  if (data.length < frameBytes * pages) fail(CODES.invalid);
   checkJob(job);
 
   await fs.promises.mkdir(outputFolder);
+  job.made = outputFolder;
   const framesFolder = nodePath.join(outputFolder, 'frames');
   await fs.promises.mkdir(framesFolder);
   const manifest = ['ffconcat version 1.0'];
