@@ -34,7 +34,7 @@ const row: LanguageRow = {
     mergeSameKind: /video's/,
     autoCleanup1Day: /^1 dag$/,
   },
-  everyText: /^(?:[A-Za-zêëéèôöûüîïáóú'’]|[^\p{L}\u00A0\u200B-\u200D\u2060\uFEFF])*$/u,
+  everyText: /^(?:[A-Za-zêëéèôöûüîïáóú']|[^\p{L}\p{M}’\u00A0\u200B-\u200D\u2060\uFEFF])*$/u,
   deviceTags: ['af', 'af-ZA', 'af-NA', 'af-Latn-ZA', 'af_ZA'],
   storedChoices: ['af'],
   title: 'Torvane',

@@ -43,7 +43,7 @@ const row: LanguageRow = {
     rotationClockwise: /^90° /,
     rotationCounterClockwise: /^90° /,
   },
-  everyText: /^(?:[A-Za-zəƏıİçÇşŞğĞöÖüÜ]|[^\p{L}\u00A0\u200B-\u200D\u2060\uFEFF])*$/u,
+  everyText: /^(?:[A-Za-zəƏıİçÇşŞğĞöÖüÜ]|[^\p{L}\p{M}\u00A0\u200B-\u200D\u2060\uFEFF])*$/u,
   deviceTags: ['az', 'az-AZ', 'az-Latn-AZ', 'az-Cyrl-AZ', 'az_AZ'],
   storedChoices: ['az'],
   title: 'Torvane',
