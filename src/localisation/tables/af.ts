@@ -42,7 +42,7 @@ const table: TranslationTable = {
   setEndHere: 'Stel einde hier',
   previousFrame: 'Vorige beeld',
   nextFrame: 'Volgende beeld',
-  resetRange: 'Herstel',
+  resetRange: 'Stel terug',
   invalidTimeFormat: 'Voer die tyd in as HH:MM:SS.mmm, MM:SS of sekondes',
   preciseTimeline: 'Tydlyn',
   zoomIn: 'Zoem in',
@@ -313,8 +313,8 @@ const table: TranslationTable = {
   appVersion: 'Weergawe',
   packageName: 'Pakket',
   developer: 'Ontwikkelaar',
-  rateGooglePlay: 'Gradeer op Google Play',
-  rateRuStore: 'Gradeer op RuStore',
+  rateGooglePlay: 'Beoordeel op Google Play',
+  rateRuStore: 'Beoordeel op RuStore',
   privacyPolicy: 'Privaatheidsbeleid',
 
   // Output file-name words

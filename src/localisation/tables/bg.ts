@@ -310,7 +310,7 @@ const table: TranslationTable = {
   autoCleanup2Days: '2 дни',
   autoCleanup7Days: '7 дни',
   autoCleanup30Days: '30 дни',
-  aboutApp: 'Информация',
+  aboutApp: 'Относно',
   appVersion: 'Версия',
   packageName: 'Пакет',
   developer: 'Разработчик',
