@@ -1,0 +1,58 @@
+import { type LanguageRow } from './languageRow';
+
+// Danish: precomposed Danish letters, full-stop thousands and the decimal
+// comma, the folder named "Downloads", a few English terms kept.
+const row: LanguageRow = {
+  code: 'da',
+  texts: {
+    appTitle: 'Torvane',
+    filenameActionTrim: 'fragment',
+    filenameActionCut: 'skære',
+    filenameActionSegments: 'segmenter',
+    filenameActionExtractAudio: 'lyd',
+    start: 'Start',
+    exportFormat: 'Format',
+    themeSystem: 'System',
+    languageSystem: 'System',
+    formatAuto: 'Auto',
+    videoFile: 'Video',
+    videoRotation: 'Rotation',
+    effectOriginal: 'Original',
+    effectSepia: 'Sepia',
+    exportAudioBitrate: 'Audio bitrate',
+    audioBitrate: 'Audio bitrate',
+    videoOutputFormat: 'Video format',
+    audioFile: 'Lyd',
+    audioOutputFormat: 'Lydformat',
+    rotationClockwise: '90° til højre',
+    rotationCounterClockwise: '90° til venstre',
+    toolFade: 'Tilføj effekt',
+    toolRemux: 'MKV · Stream-kopi',
+    exportStreamCopy: 'Stream-kopi',
+    exportPresetFastHint: 'Stream-kopi',
+  },
+  patterns: {
+    targetSizeHint: /1 MB = 1\.000\.000 bytes\..*MP4.*M4A/,
+    targetSizeInvalid: /0,1 .*10\.000 MB/,
+    shortsDurationHint: /0,1 .*180 sekunder.*Preview/,
+    compressingToSize: /%\{size\} MB · .*%\{attempt\}…$/,
+    draftSaving: /[^.]\.\.\.$/,
+    importFileProgress: /[^.]\.\.\.$/,
+    outputQuality: /^Output/,
+    errorUnsupportedCodec: /\bcodec\b/,
+    estimatedOutputSizeHint: /\bencoder\p{Ll}+/u,
+    successSavingFile: /"Downloads"/,
+    savedInDownloads: /Downloads/,
+    savedSuccessfully: /Downloads/,
+    showInDownloads: /Downloads/,
+    errorOpenDownloads: /Downloads/,
+    resolutionOriginal: /opløsning/,
+    aspectOriginal: /billedformat/,
+  },
+  everyText: /^(?:[A-Za-zæøåéÆØÅ]|[^\p{L}\p{M}’\u00A0\u200B-\u200D\u2060\uFEFF])*$/u,
+  deviceTags: ['da', 'da-DK', 'da-GL', 'da_DK'],
+  storedChoices: ['da'],
+  title: 'Torvane',
+};
+
+export default row;
