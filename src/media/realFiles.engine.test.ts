@@ -1,0 +1,93 @@
+// Shapes of real files that generated clips never show, each made in the test
+// and run through the toolkit's command lines as the controller runs them.
+import fs from 'node:fs';
+import nodePath from 'node:path';
+import { probeInfo, useEngineFolder } from '../../test/engine';
+import { durationOf, ffprobe, makeMedia } from '../../test/media';
+import { buildTrimCommand } from './edit/trimCommands';
+import { getInputTimestampOptions, getOutputOptions, inspectOutput, type ExpectedLength } from './export';
+import { getMediaDurationSeconds, getPrimaryAudioStream, getPrimaryVideoStream } from './probe';
+import type { MediaKind } from './types';
+
+jest.setTimeout(120000);
+
+const { dir, run } = useEngineFolder('real-files');
+
+const h264 = ['-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-g', '30'];
+const clip = (seconds: number): string[] => [
+  '-f', 'lavfi', '-i', `testsrc2=size=320x240:rate=30:duration=${seconds}`,
+  '-f', 'lavfi', '-i', `sine=frequency=440:sample_rate=44100:duration=${seconds}`,
+];
+
+const faststartMp4 = (): string =>
+  makeMedia({ file: 'real-faststart.mp4', args: [...clip(6), ...h264, '-c:a', 'aac', '-movflags', '+faststart'] });
+
+/** The 6 s MP4 with its index at the front, cut to its first half: the probe still reads 6 s. */
+function truncatedMp4(): string {
+  const path = nodePath.join(dir, 'truncated.mp4');
+  const bytes = fs.readFileSync(faststartMp4());
+  fs.writeFileSync(path, bytes.subarray(0, Math.floor(bytes.length / 2)));
+  return path;
+}
+
+const readers = (kind: MediaKind) => ({
+  getSize: async (path: string) => (await fs.promises.stat(path)).size,
+  getInfo: probeInfo,
+  getDuration: (info: Parameters<typeof getMediaDurationSeconds>[0]) => getMediaDurationSeconds(info) * 1000,
+  hasExpectedStream: (info: Parameters<typeof getPrimaryVideoStream>[0]) =>
+    !!(kind === 'audio' ? getPrimaryAudioStream(info) : getPrimaryVideoStream(info)),
+});
+
+interface RangeExport {
+  /** "fast" copy, "precise" re-encode, or the audio extraction. */
+  mode: 'fast' | 'precise' | 'audio';
+  startMs: number;
+  durationMs: number;
+  outputFormat?: string;
+}
+
+/** One keep-range or audio export, built as the controller builds it; gives the output path. */
+async function exportRange(source: string, request: RangeExport, label: string): Promise<string> {
+  const audio = request.mode === 'audio';
+  const forceTranscoding = request.mode !== 'fast';
+  const mediaKind: MediaKind = audio || getPrimaryVideoStream(await probeInfo(source)) === undefined ? 'audio' : 'video';
+  const outputRequest = {
+    platform: 'android', mediaKind, forceTranscoding, isTranscoding: forceTranscoding,
+    outputFormat: request.outputFormat ?? (audio ? 'm4a' : 'auto'), sourceName: nodePath.basename(source),
+  };
+  const ext = audio ? 'm4a' : nodePath.extname(source).slice(1);
+  const outputPath = nodePath.join(dir, `${label.replace(/\W+/g, '_')}.${forceTranscoding && !audio ? 'mp4' : ext}`);
+  await run(buildTrimCommand({
+    inputPath: source,
+    inputOptions: getInputTimestampOptions(outputRequest),
+    outputPath,
+    startSeconds: (request.startMs / 1000).toFixed(3),
+    durationSeconds: (request.durationMs / 1000).toFixed(3),
+    outputOptions: getOutputOptions(outputRequest),
+    trimAccuracyMode: request.mode === 'fast' ? 'fast' : 'precise',
+  }));
+  return outputPath;
+}
+
+describe('real-file shapes on the engine', () => {
+  const expected = (request: RangeExport): ExpectedLength => ({ durationMs: request.durationMs });
+
+  it.each<[string, () => string, RangeExport, 'exact' | 'refused']>([
+    // FFmpeg logs "partial file" and exits 0 with half the range: no success.
+    ['a truncated MP4, fast copy', truncatedMp4, { mode: 'fast', startMs: 1000, durationMs: 4000 }, 'refused'],
+    ['a truncated MP4, precise', truncatedMp4, { mode: 'precise', startMs: 1000, durationMs: 4000 }, 'refused'],
+    ['a truncated MP4, audio', truncatedMp4, { mode: 'audio', startMs: 1000, durationMs: 4000 }, 'refused'],
+    ['the whole MP4, fast copy', faststartMp4, { mode: 'fast', startMs: 1000, durationMs: 4000 }, 'exact'],
+    ['the whole MP4, audio', faststartMp4, { mode: 'audio', startMs: 1000, durationMs: 4000 }, 'exact'],
+  ])('%s', async (label, source, request, outcome) => {
+    const output = await exportRange(source(), request, label);
+    const kind: MediaKind = request.mode === 'audio' ? 'audio' : 'video';
+    const check = inspectOutput(output, readers(kind), expected(request));
+    if (outcome === 'refused') {
+      await expect(check).rejects.toThrow('errorOutputValidation');
+    } else {
+      await check;
+      expect(Math.abs(durationOf(ffprobe(output)) * 1000 - request.durationMs)).toBeLessThanOrEqual(250);
+    }
+  });
+});
