@@ -30,6 +30,18 @@ function truncatedMp4(): string {
   return path;
 }
 
+/** A tone in the container of `ext`, made under a muxer's own name and copied to that extension. */
+function tone(ext: string, seconds: number, codec: string[] = []): string {
+  const muxerName: Record<string, string> = { aac: 'adts', aif: 'aiff', mka: 'matroska', wma: 'asf' };
+  const made = makeMedia({
+    file: `real-tone-${seconds}s-${ext}.${muxerName[ext] ?? ext}`,
+    args: ['-f', 'lavfi', '-i', `sine=frequency=440:sample_rate=44100:duration=${seconds}`, ...codec],
+  });
+  const path = nodePath.join(dir, `tone-${seconds}s.${ext}`);
+  fs.copyFileSync(made, path);
+  return path;
+}
+
 const readers = (kind: MediaKind) => ({
   getSize: async (path: string) => (await fs.promises.stat(path)).size,
   getInfo: probeInfo,
@@ -46,8 +58,8 @@ interface RangeExport {
   outputFormat?: string;
 }
 
-/** One keep-range or audio export, built as the controller builds it; gives the output path. */
-async function exportRange(source: string, request: RangeExport, label: string): Promise<string> {
+/** One keep-range or audio export, built as the controller builds it; gives the output and its kind. */
+async function exportRange(source: string, request: RangeExport, label: string): Promise<{ output: string; kind: MediaKind }> {
   const audio = request.mode === 'audio';
   const forceTranscoding = request.mode !== 'fast';
   const mediaKind: MediaKind = audio || getPrimaryVideoStream(await probeInfo(source)) === undefined ? 'audio' : 'video';
@@ -66,8 +78,13 @@ async function exportRange(source: string, request: RangeExport, label: string):
     outputOptions: getOutputOptions(outputRequest),
     trimAccuracyMode: request.mode === 'fast' ? 'fast' : 'precise',
   }));
-  return outputPath;
+  return { output: outputPath, kind: mediaKind };
 }
+
+const AUDIO_CODECS: Record<string, string[]> = {
+  aac: ['-c:a', 'aac'], m4a: ['-c:a', 'aac'], mka: ['-c:a', 'flac'], oga: ['-c:a', 'libvorbis'],
+  ogg: ['-c:a', 'libvorbis'], opus: ['-c:a', 'libopus'], wma: ['-c:a', 'wmav2'],
+};
 
 describe('real-file shapes on the engine', () => {
   const expected = (request: RangeExport): ExpectedLength => ({ durationMs: request.durationMs });
@@ -79,15 +96,29 @@ describe('real-file shapes on the engine', () => {
     ['a truncated MP4, audio', truncatedMp4, { mode: 'audio', startMs: 1000, durationMs: 4000 }, 'refused'],
     ['the whole MP4, fast copy', faststartMp4, { mode: 'fast', startMs: 1000, durationMs: 4000 }, 'exact'],
     ['the whole MP4, audio', faststartMp4, { mode: 'audio', startMs: 1000, durationMs: 4000 }, 'exact'],
+    // The FLAC muxer does not rewrite a copied header: 60 s would be read for a 20 s cut.
+    ['a long FLAC, fast copy', () => tone('flac', 60), { mode: 'fast', startMs: 10000, durationMs: 20000 }, 'exact'],
+    ['a long FLAC, copy into FLAC', () => tone('flac', 60), { mode: 'fast', startMs: 10000, durationMs: 20000, outputFormat: 'flac' }, 'exact'],
+    // The other audio extensions an "auto" copy writes (amr has no encoder here to make a source).
+    ...(['aac', 'ac3', 'aif', 'aiff', 'm4a', 'mka', 'mp3', 'oga', 'ogg', 'opus', 'wav', 'wma'] as const).map(
+      (ext): [string, () => string, RangeExport, 'exact'] => [
+        `a ${ext} copy`,
+        () => tone(ext, 12, AUDIO_CODECS[ext] ?? []),
+        { mode: 'fast', startMs: 4000, durationMs: 5000 },
+        'exact',
+      ],
+    ),
   ])('%s', async (label, source, request, outcome) => {
-    const output = await exportRange(source(), request, label);
-    const kind: MediaKind = request.mode === 'audio' ? 'audio' : 'video';
+    const { output, kind } = await exportRange(source(), request, label);
     const check = inspectOutput(output, readers(kind), expected(request));
     if (outcome === 'refused') {
       await expect(check).rejects.toThrow('errorOutputValidation');
     } else {
       await check;
-      expect(Math.abs(durationOf(ffprobe(output)) * 1000 - request.durationMs)).toBeLessThanOrEqual(250);
+      const lengthMs = durationOf(ffprobe(output)) * 1000;
+      expect(lengthMs).toBeGreaterThanOrEqual(request.durationMs - 250);
+      // A copy may begin at the keyframe (for Matroska sound, the cluster) before the seek, never before the source.
+      expect(lengthMs).toBeLessThanOrEqual((request.mode === 'fast' ? request.startMs : 0) + request.durationMs + 250);
     }
   });
 });
