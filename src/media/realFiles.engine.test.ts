@@ -19,6 +19,13 @@ const clip = (seconds: number): string[] => [
   '-f', 'lavfi', '-i', `sine=frequency=440:sample_rate=44100:duration=${seconds}`,
 ];
 
+/** An MPEG program stream whose timestamps start at 1.4 s, as disc and camcorder files do. */
+const programStream = (): string =>
+  makeMedia({
+    file: 'real-offset.vob',
+    args: [...clip(8), '-r', '25', '-c:v', 'mpeg2video', '-g', '12', '-bf', '2', '-c:a', 'mp2', '-output_ts_offset', '1.4'],
+  });
+
 const faststartMp4 = (): string =>
   makeMedia({ file: 'real-faststart.mp4', args: [...clip(6), ...h264, '-c:a', 'aac', '-movflags', '+faststart'] });
 
@@ -51,8 +58,8 @@ const readers = (kind: MediaKind) => ({
 });
 
 interface RangeExport {
-  /** "fast" copy, "precise" re-encode, or the audio extraction. */
-  mode: 'fast' | 'precise' | 'audio';
+  /** "fast" copy, "fastReencode" (fast accuracy, transcoding forced), "precise" re-encode, or the audio extraction. */
+  mode: 'fast' | 'fastReencode' | 'precise' | 'audio';
   startMs: number;
   durationMs: number;
   outputFormat?: string;
@@ -76,7 +83,8 @@ async function exportRange(source: string, request: RangeExport, label: string):
     startSeconds: (request.startMs / 1000).toFixed(3),
     durationSeconds: (request.durationMs / 1000).toFixed(3),
     outputOptions: getOutputOptions(outputRequest),
-    trimAccuracyMode: request.mode === 'fast' ? 'fast' : 'precise',
+    trimAccuracyMode: request.mode === 'fast' || request.mode === 'fastReencode' ? 'fast' : 'precise',
+    reencodes: forceTranscoding,
   }));
   return { output: outputPath, kind: mediaKind };
 }
@@ -96,6 +104,8 @@ describe('real-file shapes on the engine', () => {
     ['a truncated MP4, audio', truncatedMp4, { mode: 'audio', startMs: 1000, durationMs: 4000 }, 'refused'],
     ['the whole MP4, fast copy', faststartMp4, { mode: 'fast', startMs: 1000, durationMs: 4000 }, 'exact'],
     ['the whole MP4, audio', faststartMp4, { mode: 'audio', startMs: 1000, durationMs: 4000 }, 'exact'],
+    ['an MPEG program stream starting at 1.4 s, fast with transcoding forced', programStream,
+      { mode: 'fastReencode', startMs: 2100, durationMs: 3320 }, 'exact'],
     // The FLAC muxer does not rewrite a copied header: 60 s would be read for a 20 s cut.
     ['a long FLAC, fast copy', () => tone('flac', 60), { mode: 'fast', startMs: 10000, durationMs: 20000 }, 'exact'],
     ['a long FLAC, copy into FLAC', () => tone('flac', 60), { mode: 'fast', startMs: 10000, durationMs: 20000, outputFormat: 'flac' }, 'exact'],

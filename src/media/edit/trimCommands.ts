@@ -14,11 +14,23 @@ interface RangeCommandBase {
   playbackSpeed?: number;
 }
 
-export interface TrimCommandRequest extends RangeCommandBase {
+interface AccuracyChoice {
+  trimAccuracyMode?: string;
+  /**
+   * Set when the cut re-encodes (either transcoding flag). A re-encode seeks
+   * after the input, as the precise form does: a seek before it may land on a
+   * later keyframe of a stream that does not start at 0 (MPEG program streams).
+   */
+  reencodes?: boolean;
+}
+
+const seeksAfterInput = ({ trimAccuracyMode, reencodes }: AccuracyChoice): boolean =>
+  shouldUsePreciseTrim(trimAccuracyMode) || reencodes === true;
+
+export interface TrimCommandRequest extends RangeCommandBase, AccuracyChoice {
   /** Seconds, as text with three decimals. */
   startSeconds: string;
   durationSeconds: string;
-  trimAccuracyMode?: string;
   /** Set for a Shorts export: seek and length before the input, output capped at the sped-up length. */
   boundInput?: boolean;
 }
@@ -27,9 +39,8 @@ export interface FirstPartCommandRequest extends RangeCommandBase {
   durationSeconds: string;
 }
 
-export interface SecondPartCommandRequest extends RangeCommandBase {
+export interface SecondPartCommandRequest extends RangeCommandBase, AccuracyChoice {
   startSeconds: string;
-  trimAccuracyMode?: string;
 }
 
 export interface TimelineThumbnailRequest {
@@ -55,6 +66,7 @@ export function buildTrimCommand({
   durationSeconds,
   outputOptions = '',
   trimAccuracyMode,
+  reencodes,
   playbackSpeed = 1,
   boundInput = false,
 }: TrimCommandRequest): string {
@@ -65,7 +77,7 @@ export function buildTrimCommand({
     const outputCap = boundInput ? `-t ${plainNumber(Number(durationSeconds) / Number(playbackSpeed))}` : '';
     return joinCommand(['-y', '-ss', startSeconds, '-t', durationSeconds, inputOptions, '-i', input, outputOptions, outputCap, output]);
   }
-  if (shouldUsePreciseTrim(trimAccuracyMode)) {
+  if (seeksAfterInput({ trimAccuracyMode, reencodes })) {
     return joinCommand(['-y', inputOptions, '-i', input, '-ss', startSeconds, '-t', durationSeconds, outputOptions, output]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, '-t', durationSeconds, outputOptions, output]);
@@ -94,11 +106,12 @@ export function buildSecondPartCommand({
   startSeconds,
   outputOptions = '',
   trimAccuracyMode,
+  reencodes,
   playbackSpeed = 1,
 }: SecondPartCommandRequest): string {
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
-  if (shouldUsePreciseTrim(trimAccuracyMode) && isNormalSpeed(playbackSpeed)) {
+  if (seeksAfterInput({ trimAccuracyMode, reencodes }) && isNormalSpeed(playbackSpeed)) {
     return joinCommand(['-y', inputOptions, '-i', input, '-ss', startSeconds, outputOptions, output]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, outputOptions, output]);
