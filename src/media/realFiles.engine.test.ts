@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import nodePath from 'node:path';
 import { probeInfo, useEngineFolder } from '../../test/engine';
 import { durationOf, ffprobe, makeMedia } from '../../test/media';
-import { buildTrimCommand } from './edit/trimCommands';
+import { getPreciseRetry } from './edit/fastCutRetry';
+import { buildTimelineThumbnailCommand, buildTrimCommand } from './edit/trimCommands';
 import { getInputTimestampOptions, getOutputOptions, inspectOutput, type ExpectedLength } from './export';
 import { getMediaDurationSeconds, getPrimaryAudioStream, getPrimaryVideoStream } from './probe';
 import type { MediaKind } from './types';
@@ -25,6 +26,18 @@ const programStream = (): string =>
     file: 'real-offset.vob',
     args: [...clip(8), '-r', '25', '-c:v', 'mpeg2video', '-g', '12', '-bf', '2', '-c:a', 'mp2', '-output_ts_offset', '1.4'],
   });
+
+/** Matroska from the muxer's live mode: no seek index (Cues). */
+const liveMatroska = (): string =>
+  makeMedia({ file: 'real-live.mkv', args: [...clip(4), ...h264, '-c:a', 'aac', '-live', '1', '-cluster_time_limit', '100000'] });
+
+/** A 1.5 s GIF of 13 frames whose last frame runs from 1.2 s to 1.5 s. */
+const longLastFrameGif = (): string =>
+  makeMedia({ file: 'real-long-last.gif', args: ['-f', 'lavfi', '-i', 'testsrc2=size=64x48:rate=10:duration=1.3', '-final_delay', '30'] });
+
+/** DV with a single frame (40 ms). */
+const oneFrameDv = (): string =>
+  makeMedia({ file: 'real-one-frame.dv', args: ['-f', 'lavfi', '-i', 'testsrc2=size=720x576:rate=25', '-frames:v', '1', '-c:v', 'dvvideo', '-pix_fmt', 'yuv420p'] });
 
 const faststartMp4 = (): string =>
   makeMedia({ file: 'real-faststart.mp4', args: [...clip(6), ...h264, '-c:a', 'aac', '-movflags', '+faststart'] });
@@ -129,6 +142,42 @@ describe('real-file shapes on the engine', () => {
       expect(lengthMs).toBeGreaterThanOrEqual(request.durationMs - 250);
       // A copy may begin at the keyframe (for Matroska sound, the cluster) before the seek, never before the source.
       expect(lengthMs).toBeLessThanOrEqual((request.mode === 'fast' ? request.startMs : 0) + request.durationMs + 250);
+    }
+  });
+
+  it('retries a fast cut of Matroska without a seek index in the precise form when the check refuses it', async () => {
+    const source = liveMatroska();
+    const request: RangeExport = { mode: 'fast', startMs: 1000, durationMs: 2000 };
+    const { output, kind } = await exportRange(source, request, 'live matroska');
+    const length = { durationMs: request.durationMs, frameDurationMs: 1000 / 30 };
+    const retry = getPreciseRetry({
+      trim: { inputPath: source, outputPath: output, startSeconds: '1.000', durationSeconds: '2.000', trimAccuracyMode: 'fast' },
+      output: { platform: 'android', mediaKind: kind, outputFormat: 'auto', sourceName: nodePath.basename(source) },
+    });
+    const inspection = await inspectOutput(output, readers(kind), length).catch(async () => {
+      if (!retry) throw new Error('no retry for a fast cut');
+      await run(retry.command);
+      return inspectOutput(output, readers(kind), length);
+    });
+    expect(inspection.duration).toBeGreaterThanOrEqual(request.durationMs - 250);
+    // The retry itself cuts exactly.
+    if (!retry) throw new Error('no retry for a fast cut');
+    const retried = nodePath.join(dir, 'live-retried.mkv');
+    await run(retry.command.replace(JSON.stringify(output), JSON.stringify(retried)));
+    expect(Math.abs(durationOf(ffprobe(retried)) * 1000 - request.durationMs)).toBeLessThanOrEqual(250);
+  });
+
+  // Times as the timeline asks them: 0, then (i + 0.5) / n of the length with two decimals.
+  it.each<[string, () => string, string[]]>([
+    ['Matroska without a seek index', liveMatroska, ['0', '1.50', '2.50', '3.50']],
+    ['a GIF whose last frame runs long', longLastFrameGif, ['0', '0.75', '1.25']],
+    ['a one-frame DV file', oneFrameDv, ['0', '0.02', '0.03']],
+  ])('makes every timeline frame of %s', async (label, source, timestamps) => {
+    const outputPaths = timestamps.map((_, i) => nodePath.join(dir, `${label.replace(/\W+/g, '_')}_${i}.jpg`));
+    await run(buildTimelineThumbnailCommand({ outputPaths, sourcePath: source(), timestamps, videoStreamIndex: 0 }));
+    for (const path of outputPaths) {
+      expect(fs.existsSync(path)).toBe(true);
+      expect(ffprobe(path).streams[0]?.codec_type).toBe('video');
     }
   });
 });

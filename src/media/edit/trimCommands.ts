@@ -55,6 +55,10 @@ export const THUMBNAIL_LENGTH_MISMATCH = 'Timeline thumbnail inputs and outputs 
 const POSTER_FILTER =
   "scale='max(2,trunc(min(960,960*dar)/2)*2)':'max(2,trunc(min(960,960/dar)/2)*2)',setsar=1";
 const STRIP_FILTER = 'scale=160:-2';
+// Seeking after the start of the last frame drops that frame (FFmpeg keeps only
+// frames from the seek on), so the seek itself is loose and the frame on screen
+// at the time is chosen here: the last one is repeated until the time is reached.
+const ON_SCREEN_FRAME = 'tpad=stop=-1:stop_mode=clone,trim=start=0';
 
 const isNormalSpeed = (speed: number | undefined): boolean => Number(speed ?? 1) === 1;
 
@@ -136,9 +140,13 @@ export function buildTimelineThumbnailCommand({
   if (outputPaths.length !== timestamps.length) throw mediaError(THUMBNAIL_LENGTH_MISMATCH);
   const stream = thumbnailStreamIndex(videoStreamIndex);
   const source = quoteFFmpegPath(sourcePath);
-  const inputs = timestamps.flatMap((time) => ['-ss', time, '-threads 1', '-i', source]);
+  // Time 0 needs no seek, which a file without a seek index cannot do.
+  const inputs = timestamps.flatMap((time) => [
+    !readsAsZero(time) && `-noaccurate_seek -ss ${time}`, '-threads 1', '-i', source,
+  ]);
   const outputs = outputPaths.flatMap((path, i) => {
-    const filter = i === 0 && readsAsZero(timestamps[0]) ? POSTER_FILTER : STRIP_FILTER;
+    const picture = i === 0 && readsAsZero(timestamps[0]) ? POSTER_FILTER : STRIP_FILTER;
+    const filter = readsAsZero(timestamps[i]) ? picture : `${ON_SCREEN_FRAME},${picture}`;
     return [
       '-map', `${i}:${stream}`, '-an', '-sn', '-dn', '-frames:v 1',
       '-vf', `"${filter}"`, '-q:v 5', '-threads 1', '-update 1', quoteFFmpegPath(path),
