@@ -2,7 +2,7 @@
 // and run through the toolkit's command lines as the controller runs them.
 import fs from 'node:fs';
 import nodePath from 'node:path';
-import { probeInfo, useEngineFolder } from '../../test/engine';
+import { makeTempDir, probeInfo, runCommand as run } from '../../test/engine';
 import { durationOf, ffprobe, makeMedia } from '../../test/media';
 import { getPreciseRetry } from './edit/fastCutRetry';
 import { buildTimelineThumbnailCommand, buildTrimCommand } from './edit/trimCommands';
@@ -12,7 +12,8 @@ import type { MediaKind } from './types';
 
 jest.setTimeout(120000);
 
-const { dir, run } = useEngineFolder('real-files');
+const dir = makeTempDir('real-files');
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 const h264 = ['-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-g', '30'];
 const clip = (seconds: number): string[] => [
