@@ -33,6 +33,18 @@ describe('escapeConcatPath', () => {
   ])('%p → %p', (input, expected) => {
     expect(escapeConcatPath(input)).toBe(expected);
   });
+
+  // A line break would end the list line and, with unsafe paths allowed, join a file never asked for.
+  it.each([
+    ['a line feed', "/d/a.mp4'\nfile '/etc/other.mp4"],
+    ['a carriage return', '/d/a\r.mp4'],
+    ['a NUL', '/d/a\u0000.mp4'],
+    ['a tab', '/d/a\t.mp4'],
+    ['DEL', '/d/a\u007f.mp4'],
+    ['a C1 next-line', '/d/a\u0085.mp4'],
+  ])('refuses a path holding %s', (_name, path) => {
+    expect(() => escapeConcatPath(path)).toThrow('errorConcatList');
+  });
 });
 
 describe('getSafeFileName', () => {
@@ -40,7 +52,16 @@ describe('getSafeFileName', () => {
     expect(getSafeFileName('a\\b/c:d*e?f"g<h>i|j  __ .mp4')).toBe('a_b_c_d_e_f_g_h_i_j  __ .mp4');
   });
 
-  it.each([[''], [undefined], [null]])('a missing name (%p) becomes video_ and the time', (name) => {
+  it.each([
+    ['line breaks', 'a\nb\r\nc.mp4', 'abc.mp4'],
+    ['a NUL, a tab and an escape', 'a\u0000b\tc\u001b.mp4', 'abc.mp4'],
+    ['DEL and C1 controls', 'a\u007fb\u0085\u009fc.mp4', 'abc.mp4'],
+    ['letters beyond the controls', 'été\u00a0ü.mp4', 'été\u00a0ü.mp4'],
+  ])('drops control characters: %s', (_name, name, expected) => {
+    expect(getSafeFileName(name)).toBe(expected);
+  });
+
+  it.each([[''], [undefined], [null], ['\n\t']])('a missing name (%p) becomes video_ and the time', (name) => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
     expect(getSafeFileName(name)).toBe('video_1700000000123');
     jest.restoreAllMocks();

@@ -1,5 +1,6 @@
 // Names and paths: quoting for the engine's command text, concat list escaping,
 // file-system-safe names, byte-bounded truncation and extension lookups.
+import { mediaError } from './errors';
 import type { MediaKind } from './types';
 import { AUDIO_EXTENSIONS, MIME_TYPES, VIDEO_EXTENSIONS, ownEntry } from './vocabulary';
 
@@ -10,17 +11,26 @@ export function quoteFFmpegPath(value: unknown): string {
   return `"${textOf(value).replace(/["\\]/g, (ch) => `\\${ch}`)}"`;
 }
 
-/** A path for use between the single quotes of a concat list line. */
+// C0 controls, DEL and C1 controls.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+const holdsControlCharacter = (text: string): boolean => text.search(CONTROL_CHARACTERS) >= 0;
+
+/**
+ * A path for use between the single quotes of a concat list line. A control
+ * character is refused: a line break would end the line and start another.
+ */
 export function escapeConcatPath(value: unknown): string {
-  return textOf(value).split("'").join("'\\''");
+  const text = textOf(value);
+  if (holdsControlCharacter(text)) throw mediaError('errorConcatList');
+  return text.split("'").join("'\\''");
 }
 
 // The backslash is among them, so names the app makes never hold one.
 const REFUSED_NAME_CHARACTERS = /[\\/:*?"<>|]/g;
 
-/** A file-system-safe name; a missing name becomes "video_" and the current time. */
+/** A file-system-safe name without control characters; a missing name becomes "video_" and the current time. */
 export function getSafeFileName(name: unknown): string {
-  const text = textOf(name);
+  const text = textOf(name).replace(CONTROL_CHARACTERS, '');
   const base = text === '' ? `video_${Date.now()}` : text;
   return base.replace(REFUSED_NAME_CHARACTERS, '_');
 }

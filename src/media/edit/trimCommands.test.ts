@@ -44,6 +44,15 @@ describe('range command lines', () => {
     ['a precise second part seeks behind the input',
       buildSecondPartCommand({ inputPath: IN, inputOptions: '-fflags +genpts', outputPath: OUT, startSeconds: '6.000', outputOptions: '-c:v mpeg4', trimAccuracyMode: 'precise', playbackSpeed: 1 }),
       '-y -fflags +genpts -i "/docs/in.mp4" -ss 6.000 -c:v mpeg4 "/docs/out.mp4"'],
+    ['a fast trim that re-encodes seeks behind the input',
+      buildTrimCommand({ ...range, inputOptions: '-fflags +genpts', outputOptions: '-c:v mpeg4', trimAccuracyMode: 'fast', reencodes: true }),
+      '-y -fflags +genpts -i "/docs/in.mp4" -ss 5.000 -t 10.000 -c:v mpeg4 "/docs/out.mp4"'],
+    ['a fast second part that re-encodes seeks behind the input',
+      buildSecondPartCommand({ inputPath: IN, outputPath: OUT, startSeconds: '6.000', trimAccuracyMode: 'fast', reencodes: true, playbackSpeed: 1 }),
+      '-y -i "/docs/in.mp4" -ss 6.000 "/docs/out.mp4"'],
+    ['a re-encoding trim at another speed keeps the seek before the input',
+      buildTrimCommand({ ...range, trimAccuracyMode: 'fast', reencodes: true, playbackSpeed: 2 }),
+      '-y -ss 5.000 -t 10.000 -i "/docs/in.mp4" "/docs/out.mp4"'],
     ['a precise second part at another speed seeks before the input',
       buildSecondPartCommand({ inputPath: IN, outputPath: OUT, startSeconds: '6.000', trimAccuracyMode: 'precise', playbackSpeed: 0.5 }),
       '-y -ss 6.000 -i "/docs/in.mp4" "/docs/out.mp4"'],
@@ -56,15 +65,18 @@ describe('timeline thumbnail command line', () => {
   const poster = "\"scale='max(2,trunc(min(960,960*dar)/2)*2)':'max(2,trunc(min(960,960/dar)/2)*2)',setsar=1\"";
   const output = (i: number, stream: number, filter: string): string =>
     `-map ${i}:${stream} -an -sn -dn -frames:v 1 -vf ${filter} -q:v 5 -threads 1 -update 1 "/c/t${i}.jpg"`;
-  const input = (time: string): string => `-ss ${time} -threads 1 -i "/docs/in.mp4"`;
+  // Time 0 is read without a seek; a later time seeks loosely and takes the frame on screen then.
+  const input = (time: string): string =>
+    `${time === '0' ? '' : `-noaccurate_seek -ss ${time} `}-threads 1 -i "/docs/in.mp4"`;
+  const strip = '"tpad=stop=-1:stop_mode=clone,trim=start=0,scale=160:-2"';
   const outputPaths = ['/c/t0.jpg', '/c/t1.jpg', '/c/t2.jpg'];
 
   it.each([
     ['a first time of 0 gets the poster', ['0', '1.25', '2.50'], 2, poster],
-    ['any other first time gets the strip size', ['0.5', '1.25', '2.50'], 2, '"scale=160:-2"'],
+    ['any other first time gets the strip size', ['0.5', '1.25', '2.50'], 2, strip],
   ])('%s', (_label, timestamps, stream, firstFilter) => {
     expect(buildTimelineThumbnailCommand({ outputPaths, sourcePath: IN, timestamps, videoStreamIndex: stream })).toBe(
-      ['-y', ...timestamps.map(input), output(0, stream, firstFilter), output(1, stream, '"scale=160:-2"'), output(2, stream, '"scale=160:-2"')].join(' '),
+      ['-y', ...timestamps.map(input), output(0, stream, firstFilter), output(1, stream, strip), output(2, stream, strip)].join(' '),
     );
   });
 

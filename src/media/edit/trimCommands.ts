@@ -14,11 +14,23 @@ interface RangeCommandBase {
   playbackSpeed?: number;
 }
 
-export interface TrimCommandRequest extends RangeCommandBase {
+interface AccuracyChoice {
+  trimAccuracyMode?: string;
+  /**
+   * Set when the cut re-encodes (either transcoding flag). A re-encode seeks
+   * after the input, as the precise form does: a seek before it may land on a
+   * later keyframe of a stream that does not start at 0 (MPEG program streams).
+   */
+  reencodes?: boolean;
+}
+
+const seeksAfterInput = ({ trimAccuracyMode, reencodes }: AccuracyChoice): boolean =>
+  shouldUsePreciseTrim(trimAccuracyMode) || reencodes === true;
+
+export interface TrimCommandRequest extends RangeCommandBase, AccuracyChoice {
   /** Seconds, as text with three decimals. */
   startSeconds: string;
   durationSeconds: string;
-  trimAccuracyMode?: string;
   /** Set for a Shorts export: seek and length before the input, output capped at the sped-up length. */
   boundInput?: boolean;
 }
@@ -27,9 +39,8 @@ export interface FirstPartCommandRequest extends RangeCommandBase {
   durationSeconds: string;
 }
 
-export interface SecondPartCommandRequest extends RangeCommandBase {
+export interface SecondPartCommandRequest extends RangeCommandBase, AccuracyChoice {
   startSeconds: string;
-  trimAccuracyMode?: string;
 }
 
 export interface TimelineThumbnailRequest {
@@ -44,6 +55,10 @@ export const THUMBNAIL_LENGTH_MISMATCH = 'Timeline thumbnail inputs and outputs 
 const POSTER_FILTER =
   "scale='max(2,trunc(min(960,960*dar)/2)*2)':'max(2,trunc(min(960,960/dar)/2)*2)',setsar=1";
 const STRIP_FILTER = 'scale=160:-2';
+// Seeking after the start of the last frame drops that frame (FFmpeg keeps only
+// frames from the seek on), so the seek itself is loose and the frame on screen
+// at the time is chosen here: the last one is repeated until the time is reached.
+const ON_SCREEN_FRAME = 'tpad=stop=-1:stop_mode=clone,trim=start=0';
 
 const isNormalSpeed = (speed: number | undefined): boolean => Number(speed ?? 1) === 1;
 
@@ -55,6 +70,7 @@ export function buildTrimCommand({
   durationSeconds,
   outputOptions = '',
   trimAccuracyMode,
+  reencodes,
   playbackSpeed = 1,
   boundInput = false,
 }: TrimCommandRequest): string {
@@ -65,7 +81,7 @@ export function buildTrimCommand({
     const outputCap = boundInput ? `-t ${plainNumber(Number(durationSeconds) / Number(playbackSpeed))}` : '';
     return joinCommand(['-y', '-ss', startSeconds, '-t', durationSeconds, inputOptions, '-i', input, outputOptions, outputCap, output]);
   }
-  if (shouldUsePreciseTrim(trimAccuracyMode)) {
+  if (seeksAfterInput({ trimAccuracyMode, reencodes })) {
     return joinCommand(['-y', inputOptions, '-i', input, '-ss', startSeconds, '-t', durationSeconds, outputOptions, output]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, '-t', durationSeconds, outputOptions, output]);
@@ -94,11 +110,12 @@ export function buildSecondPartCommand({
   startSeconds,
   outputOptions = '',
   trimAccuracyMode,
+  reencodes,
   playbackSpeed = 1,
 }: SecondPartCommandRequest): string {
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
-  if (shouldUsePreciseTrim(trimAccuracyMode) && isNormalSpeed(playbackSpeed)) {
+  if (seeksAfterInput({ trimAccuracyMode, reencodes }) && isNormalSpeed(playbackSpeed)) {
     return joinCommand(['-y', inputOptions, '-i', input, '-ss', startSeconds, outputOptions, output]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, outputOptions, output]);
@@ -123,9 +140,13 @@ export function buildTimelineThumbnailCommand({
   if (outputPaths.length !== timestamps.length) throw mediaError(THUMBNAIL_LENGTH_MISMATCH);
   const stream = thumbnailStreamIndex(videoStreamIndex);
   const source = quoteFFmpegPath(sourcePath);
-  const inputs = timestamps.flatMap((time) => ['-ss', time, '-threads 1', '-i', source]);
+  // Time 0 needs no seek, which a file without a seek index cannot do.
+  const inputs = timestamps.flatMap((time) => [
+    !readsAsZero(time) && `-noaccurate_seek -ss ${time}`, '-threads 1', '-i', source,
+  ]);
   const outputs = outputPaths.flatMap((path, i) => {
-    const filter = i === 0 && readsAsZero(timestamps[0]) ? POSTER_FILTER : STRIP_FILTER;
+    const picture = i === 0 && readsAsZero(timestamps[0]) ? POSTER_FILTER : STRIP_FILTER;
+    const filter = readsAsZero(timestamps[i]) ? picture : `${ON_SCREEN_FRAME},${picture}`;
     return [
       '-map', `${i}:${stream}`, '-an', '-sn', '-dn', '-frames:v 1',
       '-vf', `"${filter}"`, '-q:v 5', '-threads 1', '-update 1', quoteFFmpegPath(path),

@@ -40,7 +40,7 @@ export {
   shouldForceTranscodingForOutput,
 } from './outputFormats';
 export type { StreamCopyRequest } from './outputFormats';
-export { inspectOutput } from './outputCheck';
-export type { OutputInspection, OutputReaders } from './outputCheck';
+export { inspectOutput, isShorterThanExpected, lengthTolerance } from './outputCheck';
+export type { ExpectedLength, OutputInspection, OutputReaders } from './outputCheck';
 export { buildTargetCompressionCommand, getTargetResolution, parseTargetSize, targetBitrates } from './targetSize';
 export type { TargetCompressionRequest, TargetRates } from './targetSize';

@@ -165,6 +165,14 @@ describe('small option pieces', () => {
     expect(getConcatCopyOptions({ sourceName: '/d/out.mp3', mediaKind: 'audio' })).toBe('-map 0:a:0? -c copy');
   });
 
+  // A copied FLAC header keeps the source's length; its lossless encoder writes an exact copy.
+  it('never stream-copies into FLAC', () => {
+    expect(getConcatCopyOptions({ sourceName: '/d/out.flac', mediaKind: 'audio' })).toBe('-map 0:a:0? -c:a flac');
+    expect(getOutputOptions({ mediaKind: 'audio', sourceName: 'song.flac' })).toBe('-map 0:a:0? -c:a flac');
+    expect(getOutputOptions({ mediaKind: 'audio', sourceName: 'song.flac', outputFormat: 'flac' })).toBe('-map 0:a:0? -c:a flac');
+    expect(getOutputOptions({ mediaKind: 'audio', sourceName: 'song.mka' })).toBe('-map 0:a? -c copy');
+  });
+
   it.each<[OutputRequest, boolean]>([
     [{}, false],
     [{ aspectRatio: 'original', playbackSpeed: 1, rotation: 0, videoResolution: 'original', volumePercent: 100 }, false],

@@ -70,10 +70,17 @@ export type CodecRequest = Pick<
   'platform' | 'isTranscoding' | 'forceTranscoding' | 'removeAudio' | 'audioBitrate' | 'mediaKind' | 'outputFormat' | 'preserveSubtitles'
 >;
 
+// The FLAC muxer keeps a copied stream's header, which gives the whole source's
+// length; FLAC is lossless, so its encoder writes an exact copy instead.
+const audioCopyOption = (format: unknown): string => (format === 'flac' ? '-c:a flac' : '-c copy');
+
 export function getCodecOptions(request: CodecRequest): string {
   const format = typeof request.outputFormat === 'string' && request.outputFormat !== '' ? request.outputFormat : 'auto';
   const video = isVideoKind(request.mediaKind);
-  if (!reencodes(request)) return video && request.removeAudio === true ? '-c copy -an' : '-c copy';
+  if (!reencodes(request)) {
+    if (!video) return audioCopyOption(format);
+    return request.removeAudio === true ? '-c copy -an' : '-c copy';
+  }
   if (!video) return audioCodecOption(format, request.audioBitrate);
   return joinCommand([
     videoCodecOption(format, request.platform),
@@ -185,7 +192,7 @@ export function getConcatCopyOptions(
       preserveSubtitles: request.preserveSubtitles === true,
       outputFormat: format,
     }),
-    '-c copy',
+    isVideoKind(mediaKind) ? '-c copy' : audioCopyOption(format),
     isVideoKind(mediaKind) && getFastStartOptions(request.optimizeForSharing !== false, format),
   ]);
 }

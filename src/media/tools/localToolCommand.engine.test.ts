@@ -210,6 +210,33 @@ describe('further tools: what the pictures show', () => {
   });
 });
 
+describe('pictures whose names read as frame patterns', () => {
+  // The picture is copied under a name holding "%d"; the tools must read that one file.
+  const redPicture = (ext: string): string =>
+    ext === 'png'
+      ? pictureFixture()
+      : makeMedia({ file: `tool-picture.${ext === 'jpg' ? 'mjpeg' : ext}`, args: ['-f', 'lavfi', '-i', 'color=c=red:s=64x48', '-frames:v', '1'] });
+
+  it.each<[string, string, string]>([
+    ['watermark', 'png', 'mark%d.png'],
+    ['watermark', 'jpg', 'mark %03d.jpg'],
+    ['watermark', 'gif', 'mark%d.gif'],
+    ['photoAudio', 'png', 'photo%d.png'],
+    ['photoAudio', 'jpg', '100% photo%d.jpg'],
+  ])('%s reads a %s picture named %p', async (id, ext, name) => {
+    const attachment = nodePath.join(tmp, name);
+    fs.copyFileSync(redPicture(ext), attachment);
+    const output = await runTool(`pattern-${id}-${ext}.mp4`, 'videoWithAudio', { id, attachment });
+    const size: [number, number] = id === 'photoAudio' ? [1280, 720] : [W, H];
+    expectMedia(output, { ...withSound, size, duration: 2 });
+    // The picture shows: red in the corner of the watermark, red in the middle of the photo.
+    const [x, y] = id === 'photoAudio' ? [640, 360] : [W - 12, H - 12];
+    const frame = rgbFrame(output, size[0], size[1], 0.5);
+    const at = (y * size[0] + x) * 3;
+    expect(frame.data[at] - (frame.data[at + 1] + frame.data[at + 2]) / 2).toBeGreaterThan(150);
+  });
+});
+
 describe('refusals with real probes', () => {
   it.each<[string, FixtureName, Partial<LocalToolRequest>, string]>([
     ['photoAudio of a silent video', 'videoNoAudio', { id: 'photoAudio' }, 'errorNoAudioStream'],

@@ -9,6 +9,7 @@ import {
   EVEN_PAD_FILTER,
   boxFilter,
   mp4Encoding,
+  pictureInput,
   toolCommandLine,
   toolSeconds,
   videoStreamChoice,
@@ -145,7 +146,7 @@ const toolPieces: Readonly<Record<VideoToolId, (context: ToolContext) => string[
     if (!hasAudio) return refuse('errorNoAudioStream');
     return [
       '-loop 1 -framerate 25',
-      '-i', quoteFFmpegPath(request.attachment ?? ''),
+      ...pictureInput(request.attachment ?? ''),
       '-i', quoteFFmpegPath(request.source),
       '-map 0:v:0 -map 1:a:0',
       '-vf', quoted(boxFilter(1280, 720)),
@@ -159,7 +160,7 @@ const toolPieces: Readonly<Record<VideoToolId, (context: ToolContext) => string[
   // follow the video's proportions, so the height is worked out from the picture's own.
   watermark: ({ request, D, V, rangeInput, mp4 }) => [
     rangeInput,
-    '-i', quoteFFmpegPath(request.attachment ?? ''),
+    ...pictureInput(request.attachment ?? ''),
     '-filter_complex',
     quoted(
       `[1:v:0][${V}]scale2ref=w=main_w*min(iw/main_w\\,ih/main_h)*0.2:h=ow*main_h/main_w[mark][base];` +

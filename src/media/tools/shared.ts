@@ -3,7 +3,7 @@
 // stream choice, the MP4 encoding and the opening and closing flags.
 import { fixedNumber, joinCommand, type CommandItem } from '../commandText';
 import { getCodecOptions } from '../export';
-import { quoteFFmpegPath } from '../paths';
+import { getFileExtension, quoteFFmpegPath } from '../paths';
 import { getMediaStreamIndex, getPrimaryVideoStream, videoStreamSpecifier } from '../probe';
 import type { MediaInfo } from '../types';
 
@@ -58,3 +58,14 @@ export const CLOSING_FLAGS = '-map_chapters -1 -map_metadata -1';
  */
 export const toolCommandLine = (pieces: readonly CommandItem[], output: string, closing: string = CLOSING_FLAGS): string =>
   joinCommand([OPENING_FLAGS, ...pieces, closing, quoteFFmpegPath(output)]);
+
+/**
+ * The input of one picture, read literally: the image demuxer takes a name
+ * holding "%" as a frame pattern ("%d" → "No such file"). A GIF has its own
+ * demuxer, which opens the name as it is (and knows no pattern option).
+ */
+export const pictureInput = (path: string): string[] => [
+  path.includes('%') && getFileExtension(path) !== 'gif' ? '-f image2 -pattern_type none' : '',
+  '-i',
+  quoteFFmpegPath(path),
+];
