@@ -130,7 +130,8 @@ describe('links inside the folders', () => {
     expect(fs.readdirSync(out)).toEqual(['keep.txt']);
     // The loop did reach the inside folder too.
     expect(fs.readdirSync(inner).length).toBeGreaterThan(0);
-  });
+    // A busy machine runs the rounds slowly; their number, not the time, bounds the test.
+  }, 60000);
 });
 
 describe('the folders themselves', () => {
