@@ -170,12 +170,15 @@ describe('imports that do not start or do not finish', () => {
     expect(editor.ctx.refs.busyLock).toBe(false);
   });
 
-  it.each([
-    ['the reserve alone', undefined, 0, true],
-    ['the reserve plus the picked size', 1, 0, false],
-    ['nothing: no space at all', undefined, -STORAGE_SAFETY_RESERVE_BYTES, false],
-  ])('free space asks for %s', async (_label, size, offset, passes) => {
-    const fsWithSpace = { ...editor.services.fileSystem, getFreeSpace: async () => STORAGE_SAFETY_RESERVE_BYTES + offset };
+  const reserve = async () => STORAGE_SAFETY_RESERVE_BYTES;
+  it.each<[string, number | undefined, () => Promise<number>, boolean]>([
+    ['the reserve alone without a picked size', undefined, reserve, true],
+    ['the reserve plus the picked size', 1, reserve, false],
+    ['more than there is', undefined, async () => 0, false],
+    // A failed query counts as no check.
+    ['nothing when the query fails', 1, () => Promise.reject(new Error('statfs failed')), true],
+  ])('free space: %s', async (_label, size, getFreeSpace, passes) => {
+    const fsWithSpace = { ...editor.services.fileSystem, getFreeSpace };
     editor.services.fileSystem = fsWithSpace;
     const pick: PickedFixture = { path: fixture('audioOnly') };
     editor.picker.answer([pick]);
