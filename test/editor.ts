@@ -6,10 +6,12 @@ import nodePath from 'node:path';
 import { createFileStorage } from '../host/storage';
 import { createNodeFileSystem, type NodeFileSystem } from '../host/fileSystem';
 import { createNodeMediaEngine } from '../host/mediaEngine';
+import { createNodeMediaArchive } from '../modules/media-archive/mediaArchive';
 import translator, { setI18nLocale } from '../src/localisation';
 import { createEditor, type Editor, type EditorServices } from '../src/editor';
 import { createFakeAlerts, createFakeAppState, createFakeBackButton, type FakeAlerts, type FakeAppState, type FakeBackButton } from './fakes/platform';
 import { createFakeTelemetry, type FakeTelemetry } from './fakes/telemetry';
+import { createFakeDocumentPicker, type FakeDocumentPicker } from './fakes/documentPicker';
 
 export interface TestEditor extends Editor {
   services: EditorServices;
@@ -18,6 +20,7 @@ export interface TestEditor extends Editor {
   alerts: FakeAlerts;
   appState: FakeAppState;
   backButton: FakeBackButton;
+  picker: FakeDocumentPicker;
   telemetry: FakeTelemetry;
   warnings: unknown[][];
   /** Removes the data folder. */
@@ -31,6 +34,8 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
   const appState = createFakeAppState();
   const backButton = createFakeBackButton();
   const telemetry = createFakeTelemetry();
+  // Inside the data folder: the file system reads nothing outside it.
+  const picker = createFakeDocumentPicker(nodePath.join(dataDir, 'picked'));
   const warnings: unknown[][] = [];
   const services: EditorServices = {
     engine: createNodeMediaEngine({ killGraceMs: 500 }),
@@ -39,6 +44,8 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
     alerts,
     appState,
     backButton,
+    documentPicker: picker,
+    archive: createNodeMediaArchive(),
     dismissKeyboard: () => undefined,
     translate: (key, params) => translator.t(key, params),
     setLocale: setI18nLocale,
@@ -57,6 +64,7 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
     alerts,
     appState,
     backButton,
+    picker,
     telemetry,
     warnings,
     dispose: () => fs.rmSync(dataDir, { recursive: true, force: true }),

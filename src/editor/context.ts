@@ -6,7 +6,9 @@ import type { MediaProcessingFailure } from '../telemetry/failureReports';
 import type { Alerts } from '../platform/alerts';
 import type { AppStateService } from '../platform/appState';
 import type { BackButton } from '../platform/backButton';
+import type { DocumentPicker } from '../platform/documentPicker';
 import type { FileSystem } from '../platform/fileSystem';
+import type { MediaArchive } from '../platform/mediaArchive';
 import type { MediaEngine } from '../platform/mediaEngine';
 import type { KeyValueStorage } from '../platform/storage';
 import type { AppState } from './state';
@@ -34,6 +36,9 @@ export interface EditorServices {
   alerts: Alerts;
   appState: AppStateService;
   backButton: BackButton;
+  documentPicker: DocumentPicker;
+  /** The app's archive module; absent where the platform has none. */
+  archive: Partial<MediaArchive> | undefined;
   dismissKeyboard(): void;
   /** The current table's text of a message key. */
   translate(key: MessageKey, params?: MessageParams): string;

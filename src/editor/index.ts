@@ -7,6 +7,12 @@ import { mountEditor } from './shell/lifecycle';
 import { createViewEventFeeds, type ViewEventFeeds } from './shell/viewEvents';
 import { beginProcessing, cancelProcessing, executeCommand, resetProcessingState } from './processing/runner';
 import { applyExportPreset, isExportPresetSelected } from './settings/presets';
+import { openFilePicker } from './importing/openFilePicker';
+import { getPickedFilePath } from './importing/pickedFile';
+import { chooseArchiveEntry, resetResultState, resetTimelineThumbnails } from './importing/resets';
+import { displayFileInfo } from './probe/admission';
+import { makeAnimationPreview, prepareAnimation } from './probe/animation';
+import { getMediaInformation } from './probe/mediaInformation';
 
 export interface Editor {
   store: EditorStore;
@@ -22,6 +28,15 @@ export interface Editor {
     runAction: typeof runAction;
     deferAction: typeof deferAction;
     runDeferredAction: typeof runDeferredAction;
+    openFilePicker: typeof openFilePicker;
+    getPickedFilePath: typeof getPickedFilePath;
+    chooseArchiveEntry: typeof chooseArchiveEntry;
+    resetResultState: typeof resetResultState;
+    resetTimelineThumbnails: typeof resetTimelineThumbnails;
+    getMediaInformation: typeof getMediaInformation;
+    displayFileInfo: typeof displayFileInfo;
+    prepareAnimation: typeof prepareAnimation;
+    makeAnimationPreview: typeof makeAnimationPreview;
   };
   /** The first showing; returns the going-away. */
   mount(): () => void;
@@ -46,6 +61,15 @@ export function createEditor(services: EditorServices): Editor {
       runAction,
       deferAction,
       runDeferredAction,
+      openFilePicker,
+      getPickedFilePath,
+      chooseArchiveEntry,
+      resetResultState,
+      resetTimelineThumbnails,
+      getMediaInformation,
+      displayFileInfo,
+      prepareAnimation,
+      makeAnimationPreview,
     },
     mount: () => mountEditor(ctx),
   };

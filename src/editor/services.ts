@@ -8,7 +8,9 @@ import { getAnalyticsFormFactor } from '../telemetry/formFactor';
 import { getAlerts } from '../platform/alerts';
 import { getAppStateService } from '../platform/appState';
 import { getBackButton } from '../platform/backButton';
+import { getDocumentPicker } from '../platform/documentPicker';
 import { getFileSystem } from '../platform/fileSystem';
+import { getMediaArchive } from '../platform/mediaArchive';
 import { getMediaEngine } from '../platform/mediaEngine';
 import { getStorage } from '../platform/storage';
 import type { EditorServices } from './context';
@@ -21,6 +23,9 @@ export function appServices(): EditorServices {
     alerts: getAlerts(),
     appState: getAppStateService(),
     backButton: getBackButton(),
+    // Looked up when a pick starts: the picker may be set up after the App is built.
+    documentPicker: { pick: (options) => getDocumentPicker().pick(options) },
+    archive: getMediaArchive(),
     dismissKeyboard: () => Keyboard.dismiss(),
     translate: (key, params) => translator.t(key, params),
     setLocale: setI18nLocale,

@@ -63,6 +63,8 @@ export interface EditorRefs {
   unreadStorageKeys: Set<string>;
   /** Writes a pending draft at once; set by the draft keeper. */
   flushPendingDraft: (() => void) | null;
+  /** The draft keeper's restore has ended; imports wait for it. */
+  isDraftReady: boolean;
 }
 
 export const pendingActionHandlers = (): ActionHandlers =>
@@ -92,4 +94,5 @@ export const createEditorRefs = (): EditorRefs => ({
   deferredAction: null,
   unreadStorageKeys: new Set(),
   flushPendingDraft: null,
+  isDraftReady: false,
 });
