@@ -72,8 +72,9 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
   const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES, routerOptions: { maxParamLength: 4096 }, forceCloseConnections: true });
   let port = 0;
   installErrorReplies(app);
-  app.addHook('onRequest', createGuard({ token, port: () => port }));
+  // The socket plugin's own hooks come first, so that it closes a refused upgrade.
   await app.register(fastifyWebsocket, { options: { maxPayload: 1024 } });
+  app.addHook('onRequest', createGuard({ token, port: () => port }));
   // Without a bundle the plugin still gives the range-aware file sender.
   await app.register(fastifyStatic, {
     root: hasBundle ? bundleDir : fs.dataDir,
