@@ -2,7 +2,8 @@
 // data folder before the module sees it.
 import type { FastifyInstance } from 'fastify';
 import type { MediaArchive } from '../../src/platform/mediaArchive';
-import { bodyOf, intField, textField, type Body } from './input';
+import { intField, textField, type Body } from './input';
+import { registerOperations } from './operations';
 import { checkPathText } from './pathGuard';
 
 export function registerArchiveRoutes(
@@ -13,15 +14,12 @@ export function registerArchiveRoutes(
   const requestId = (body: Body): string => textField(body, 'requestId', 200);
   const path = (body: Body, name: string): Promise<string> => resolve(checkPathText(body[name], name));
 
-  const operations: Record<string, (body: Body) => Promise<unknown>> = {
+  registerOperations(app, '/api/archive', {
     list: async (b) => archive.list(requestId(b), await path(b, 'archivePath')),
     extract: async (b) =>
       archive.extract(requestId(b), await path(b, 'archivePath'), intField(b, 'index'), await path(b, 'destinationPath')),
     prepareAnimation: async (b) =>
       archive.prepareAnimation(requestId(b), await path(b, 'inputPath'), await path(b, 'outputFolder')),
     cancel: async (b) => archive.cancel?.(requestId(b)),
-  };
-  for (const [name, operation] of Object.entries(operations)) {
-    app.post(`/api/archive/${name}`, async (request) => ({ result: (await operation(bodyOf(request.body))) ?? null }));
-  }
+  });
 }

@@ -6,7 +6,8 @@ import type { NodeFileSystem } from '../fileSystem';
 import type { KeyValueStorage } from '../../src/platform/storage';
 import type { WriteEncoding } from '../../src/platform/fileSystem';
 import { bridgeError } from './errors';
-import { bodyOf, listField, textField, type Body } from './input';
+import { listField, textField, type Body } from './input';
+import { registerOperations } from './operations';
 import { checkPathText } from './pathGuard';
 
 /** JSON bodies, and so written files and stored values, stay below this. */
@@ -14,14 +15,6 @@ export const MAX_BODY_BYTES = 32 * 1024 * 1024;
 const MAX_READ_BYTES = 16 * 1024 * 1024;
 const MAX_KEY_CHARS = 1024;
 const MAX_BATCH = 1000;
-
-type Operation = (body: Body) => Promise<unknown>;
-
-function registerOperations(app: FastifyInstance, prefix: string, operations: Record<string, Operation>): void {
-  for (const [name, operation] of Object.entries(operations)) {
-    app.post(`${prefix}/${name}`, async (request) => ({ result: (await operation(bodyOf(request.body))) ?? null }));
-  }
-}
 
 function encodingOf(body: Body): WriteEncoding {
   const value = body.encoding ?? 'utf8';
