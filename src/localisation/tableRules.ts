@@ -180,7 +180,8 @@ function translationProblems(code: TableCode, text: (key: MessageKey) => string 
   const problems: string[] = [];
   for (const [key, terms] of Object.entries(KEPT_TERMS) as [MessageKey, readonly string[]][]) {
     const value = text(key);
-    // French has the singular Short.
+    // French has the singular Short; Serbian spells the format names of the size hint in Cyrillic.
+    if (code === 'sr' && key === 'targetSizeHint') continue;
     const wanted = code === 'fr' && key === 'shortsExport' ? ['Short'] : terms;
     for (const term of wanted) if (value !== undefined && !value.includes(term)) problems.push(`${key}: keeps ${term}`);
   }

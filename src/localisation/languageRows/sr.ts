@@ -52,7 +52,8 @@ const row: LanguageRow = {
     exportPresetSmallHint: / битрате$/,
     errorConcatList: /конкат/,
     targetSizeTitle: /\(МБ\)$/,
-    targetSizeHint: /1 МБ = 1\.000\.000 бајтова\. .*; /,
+    // The format names of the size hint in Cyrillic letters; the format choices keep Latin capitals.
+    targetSizeHint: /^(?!.*(?:MP4|M4A)).*1 МБ = 1\.000\.000 бајтова\. .*\u041c\u041f4.*\u041c4\u0410.*; /,
     targetSizeInvalid: /0,1 .*10\.000 МБ/,
     shortsDurationHint: /0,1 .*180 секунди/,
     compressingToSize: /%\{size\} МБ · \p{Ll}+ %\{attempt\}…$/u,
