@@ -11,8 +11,8 @@ const row: LanguageRow = {
     filenameActionCut: 'कट',
     filenameActionSegments: 'विभाग',
     filenameActionExtractAudio: 'ऑडिओ',
-    filenameActionPart1: 'भाग 1',
-    filenameActionPart2: 'भाग 2',
+    filenameActionPart1: 'भाग १',
+    filenameActionPart2: 'भाग २',
     filenameActionResult: 'परिणाम',
     toolSegments: 'विभाग',
     audioFile: 'ऑडिओ',
@@ -42,7 +42,7 @@ const row: LanguageRow = {
   },
   everyText: new RegExp(
     '^(?![^]*[-\\u00a0\\u200b-\\u200f\\u2060\\ufeff\\u093c\\u0958-\\u095f\\u0964\\u0965])' +
-      '(?:(?![\\u0966-\\u096f])[\\p{Script=Devanagari}]|(?![\\u0964\\u0965])(?!\\p{L})\\p{Script=Common}|' +
+      '(?:(?![\\u0966-\\u096f])[\\p{Script=Devanagari}]|(?<=^\\p{Script=Devanagari}+ )[\\u0967\\u0968]$|(?![\\u0964\\u0965])(?!\\p{L})\\p{Script=Common}|' +
       '(?<=\\d)[pk]|\\{\\{[a-z]+\\}\\}|%\\{[a-z]+\\}|\\{[a-z]+\\}|' +
       'HH:MM:SS\\.mmm|MM:SS|Google Play|RuStore|MB|MP4|M4A|MKV|MOV|GIF|WebM|MP3|AAC|OGG|Opus|WAV|FLAC|' +
       'Shorts|Torvane)*$',

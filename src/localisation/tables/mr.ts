@@ -321,8 +321,8 @@ const table: TranslationTable = {
   filenameActionCut: 'कट',
   filenameActionSegments: 'विभाग',
   filenameActionExtractAudio: 'ऑडिओ',
-  filenameActionPart1: 'भाग 1',
-  filenameActionPart2: 'भाग 2',
+  filenameActionPart1: 'भाग १',
+  filenameActionPart2: 'भाग २',
   filenameActionResult: 'परिणाम',
 
   // Held by the table, shown by no screen
