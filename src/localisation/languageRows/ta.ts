@@ -20,16 +20,28 @@ export function endsAsEnglish(code: LanguageRow['code']): LanguageRow['patterns'
 /**
  * Texts in one Indic script: marks and ASCII digits, the Latin runs given,
  * the placeholders, tokens and common values; no no-break space, no
- * zero-width character but the ones allowed, no sentence mark of the script,
- * no three-dot ellipsis, and a blank wherever the script meets a Latin run or
- * a number (but the digit that ends the word for part in a file-name word).
+ * zero-width character (but the non-joiner where allowed), no sentence mark
+ * of the script, no three-dot ellipsis; a blank between the script and a
+ * Latin run, placeholder or number that follows it (but the digit that ends
+ * the word for part in a file-name word), and between a number and the word
+ * behind it. Case endings stand apart from a Latin run or placeholder before
+ * them, unless they are joined to it.
  */
-export function indicText(script: string, latinRuns: readonly string[], allowed = ''): RegExp {
-  const invisible = '\\u00a0\\u200b-\\u200f\\u2060\\ufeff'.replace('\\u200b-\\u200f', allowed ? '\\u200b\\u200d-\\u200f' : '\\u200b-\\u200f');
+export function indicText(
+  script: string,
+  latinRuns: readonly string[],
+  { joinedEndings = false, nonJoiner = false } = {},
+): RegExp {
+  const letter = `\\p{Script=${script}}`;
+  const invisible = nonJoiner ? '\\u200b\\u200d-\\u200f' : '\\u200b-\\u200f';
+  const unspaced = [
+    `${letter}(?:[A-Za-z{%(]|\\d(?!$))`,
+    joinedEndings ? `(?<!MP)[0-9°]${letter}` : `[A-Za-z0-9}°]${letter}`,
+  ].join('|');
   return new RegExp(
-    `^(?![^]*(?:[${invisible}\\u0964\\u0965]|\\.\\.|  |[A-Za-z0-9}°]\\p{Script=${script}}|\\p{Script=${script}}(?:[A-Za-z{%(]|\\d(?!$))))` +
-      `(?:[\\p{Script=${script}}\\p{Script=Common}${allowed}]|(?<=\\d)[pk]|\\{\\{[a-z]+\\}\\}|%\\{[a-z]+\\}|\\{[a-z]+\\}|` +
-      `${latinRuns.join('|')})*$`,
+    `^(?![^]*(?:[\\u00a0${invisible}\\u2060\\ufeff\\u0964\\u0965]|\\.\\.|  |${unspaced}))` +
+      `(?:[${letter}\\p{Script=Common}${nonJoiner ? '\\u200c' : ''}]|(?<=\\d)[pk]|\\{\\{[a-z]+\\}\\}|%\\{[a-z]+\\}|` +
+      `\\{[a-z]+\\}|${latinRuns.join('|')})*$`,
     'u',
   );
 }
