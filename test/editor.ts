@@ -12,6 +12,8 @@ import { createEditor, type Editor, type EditorServices } from '../src/editor';
 import { createFakeAlerts, createFakeAppState, createFakeBackButton, type FakeAlerts, type FakeAppState, type FakeBackButton } from './fakes/platform';
 import { createFakeTelemetry, type FakeTelemetry } from './fakes/telemetry';
 import { createFakeDocumentPicker, type FakeDocumentPicker } from './fakes/documentPicker';
+import { createFakeDownloadSaver, type FakeDownloadSaver } from './fakes/downloadSaver';
+import { createFakeLinks, createFakeShareSheet, createFakeStoragePermission, type FakeShareSheet } from './fakes/shareSheet';
 
 export interface TestEditor extends Editor {
   services: EditorServices;
@@ -22,6 +24,8 @@ export interface TestEditor extends Editor {
   backButton: FakeBackButton;
   picker: FakeDocumentPicker;
   telemetry: FakeTelemetry;
+  downloadSaver: FakeDownloadSaver;
+  shareSheet: FakeShareSheet;
   warnings: unknown[][];
   /** Removes the data folder. */
   dispose(): void;
@@ -37,6 +41,8 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
   // Inside the data folder: the file system reads nothing outside it.
   const picker = createFakeDocumentPicker(nodePath.join(dataDir, 'picked'));
   const warnings: unknown[][] = [];
+  const downloadSaver = createFakeDownloadSaver(fileSystem.downloadsDir);
+  const shareSheet = createFakeShareSheet();
   const services: EditorServices = {
     engine: createNodeMediaEngine({ killGraceMs: 500 }),
     fileSystem,
@@ -46,6 +52,10 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
     backButton,
     documentPicker: picker,
     archive: createNodeMediaArchive(),
+    downloadSaver,
+    shareSheet,
+    storagePermission: createFakeStoragePermission(),
+    links: createFakeLinks(),
     dismissKeyboard: () => undefined,
     translate: (key, params) => translator.t(key, params),
     setLocale: setI18nLocale,
@@ -66,6 +76,8 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
     backButton,
     picker,
     telemetry,
+    downloadSaver,
+    shareSheet,
     warnings,
     dispose: () => fs.rmSync(dataDir, { recursive: true, force: true }),
   };

@@ -65,6 +65,10 @@ export interface EditorRefs {
   flushPendingDraft: (() => void) | null;
   /** The draft keeper's restore has ended; imports wait for it. */
   isDraftReady: boolean;
+  /** The draft keeper's protected paths: the files its edit history still refers to. */
+  draftProtectedPaths: string[];
+  /** Set at mount: the clean-up trigger looks again (the draft keeper calls it when its values change). */
+  checkCleanup: (() => void) | null;
 }
 
 export const pendingActionHandlers = (): ActionHandlers =>
@@ -95,4 +99,6 @@ export const createEditorRefs = (): EditorRefs => ({
   unreadStorageKeys: new Set(),
   flushPendingDraft: null,
   isDraftReady: false,
+  draftProtectedPaths: [],
+  checkCleanup: null,
 });
