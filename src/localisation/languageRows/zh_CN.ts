@@ -7,11 +7,13 @@ const FULL_WIDTH_MARKS = '，。：；（）、“”「」';
  * blank beside them, one blank between Han and a Latin run, number or
  * placeholder (but the day values, the turn values and the part words), and
  * half-width marks only inside numbers and time forms, in "(MB)", "=", "·",
- * "…" and the closing "...". `refused` lists characters the table never holds.
+ * "…" and the closing "...". `refused` lists characters the table never
+ * holds, `refusedWords` words of the other region.
  */
-export const chineseEveryText = (refused: string): RegExp =>
+export const chineseEveryText = (refused: string, refusedWords: readonly string[] = []): RegExp =>
   new RegExp(
     `^(?![^]*[\\u00a0\\u200b-\\u200f\\u2060\\ufeff${refused}])` +
+      (refusedWords.length ? `(?![^]*(?:${refusedWords.join('|')}))` : '') +
       `(?![^]*(?: [${FULL_WIDTH_MARKS}]|[${FULL_WIDTH_MARKS}] ))` +
       '(?![^]*(?:(?![右左第])\\p{Script=Han}[A-Za-z0-9{%]|[A-Za-z}]\\p{Script=Han}|[0-9](?![天部])\\p{Script=Han}))' +
       `(?:[\\p{Script=Han}${FULL_WIDTH_MARKS}]|[ 0-9×%°·…=]|(?<=\\d)[.,:](?=\\d)|(?<=\\d)[pk]|\\.\\.\\.$|\\(MB\\)$|` +
@@ -19,6 +21,12 @@ export const chineseEveryText = (refused: string): RegExp =>
       'MB|MP4|M4A|MKV|MOV|GIF|WebM|MP3|AAC|OGG|Opus|WAV|FLAC|Torvane)*$',
     'u',
   );
+
+/** Characters written one way in simplified and another in traditional script. */
+export const SIMPLIFIED_FORMS =
+  '显结错无数据项轨编滤镜纸压缩权后发广获让适对线时间视频设导选择资装体与为这复储预览点贴质处转换误删码帧检开关载头辑请输说录图档宽长轴声传级认当节优网动静';
+export const TRADITIONAL_FORMS =
+  '顯結錯無數據項軌編濾鏡紙壓縮權後發廣獲讓適對線時間視頻設導選擇資裝體與為這復儲預覽點貼質處轉換誤刪碼幀檢開關載頭輯請輸說錄圖檔寬長軸聲傳級認當節優網動靜';
 
 /** What the two Chinese tables share beyond their script and words. */
 export const chinesePatterns: LanguageRow['patterns'] = {
@@ -84,9 +92,7 @@ const row: LanguageRow = {
     languageRussian: /语$/,
     languageGerman: /语$/,
   },
-  everyText: chineseEveryText(
-    '「」请你視頻檔設說輸導錄選擇圖時間軸資訊裝體與為這複製儲預覽點貼質處轉換誤刪碼幀檢請開關儘載頭輯',
-  ),
+  everyText: chineseEveryText(`「」请你${TRADITIONAL_FORMS}`, ['影片', '音讯', '品质', '串流', '汇出']),
 };
 
 export default row;
