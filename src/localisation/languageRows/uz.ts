@@ -5,6 +5,19 @@ import { type LanguageRow } from './languageRow';
 const each = (pattern: RegExp, keys: readonly MessageKey[]): Partial<Record<MessageKey, RegExp>> =>
   Object.fromEntries(keys.map((key) => [key, pattern]));
 
+// Gathers pattern rows; a key named in several asks its text to match them all.
+const both = (...rows: Partial<Record<MessageKey, RegExp>>[]): Partial<Record<MessageKey, RegExp>> => {
+  const lists = new Map<MessageKey, RegExp[]>();
+  for (const row of rows) {
+    for (const [key, pattern] of Object.entries(row) as [MessageKey, RegExp][]) {
+      lists.set(key, [...(lists.get(key) ?? []), pattern]);
+    }
+  }
+  const all = (patterns: RegExp[]): RegExp =>
+    new RegExp(`^${patterns.map((pattern) => `(?=[^]*?(?:${pattern.source}))`).join('')}`, 'u');
+  return Object.fromEntries([...lists].map(([key, patterns]) => [key, patterns.length === 1 ? patterns[0] : all(patterns)]));
+};
+
 // The texts whose oʻ and gʻ take the left single quotation mark, those that
 // take the modifier letter turned comma, and those whose separating sign is
 // the modifier letter apostrophe or the plain apostrophe.
@@ -54,50 +67,52 @@ const row: LanguageRow = {
     autoCleanup7Days: '7 kun',
     autoCleanup30Days: '30 kun',
   },
-  patterns: {
+  patterns: both(
     // Everywhere else oʻ, gʻ and the separating sign are written with the plain apostrophe.
-    ...each(/^[^‘ʻʼ]*$/, expectedKeys('uz').filter((key) => !NAMED.has(key))),
-    ...each(/^(?=[^]*[oOgG]‘)(?![^]*[oOgG]['ʻ])/, LEFT_QUOTE_KEYS),
-    ...each(/^(?=[^]*[oOgG]ʻ)(?![^]*[oOgG]['‘])/, TURNED_COMMA_KEYS),
-    ...each(/^(?=[^]*[^oOgG]ʼ\p{L})(?![^]*[^oOgG]'\p{L})/u, MODIFIER_APOSTROPHE_KEYS),
-    ...each(/^(?=[^]*[^oOgG]'\p{L})[^ʼ]*$/u, PLAIN_SEPARATING_SIGN_KEYS),
-    targetSizeFailed: /^[^'‘ʻ]*[oOgG]ʻ[^‘ʻ]*[oOgG]'/,
-    ...each(/^[a-z]+ tili$/, [
+    each(/^[^‘ʻʼ]*$/, expectedKeys('uz').filter((key) => !NAMED.has(key))),
+    each(/^(?=[^]*[oOgG]‘)(?![^]*[oOgG]['ʻ])/, LEFT_QUOTE_KEYS),
+    each(/^(?=[^]*[oOgG]ʻ)(?![^]*[oOgG]['‘])/, TURNED_COMMA_KEYS),
+    each(/^(?=[^]*[^oOgG]ʼ\p{L})(?![^]*[^oOgG]'\p{L})/u, MODIFIER_APOSTROPHE_KEYS),
+    each(/^(?=[^]*[^oOgG]'\p{L})[^ʼ]*$/u, PLAIN_SEPARATING_SIGN_KEYS),
+    each(/^[a-z]+ tili$/, [
       'languageRussian', 'languageSpanish', 'languageGerman', 'languageFrench', 'languagePortuguese',
       'languageItalian', 'languageTurkish', 'languageUkrainian', 'languagePolish', 'languageJapanese',
       'languageKorean', 'languageArabic', 'languageHindi',
     ]),
-    ...each(/^[A-Z][a-z]+ tili$/, ['languageEnglish', 'languageChinese']),
-    ...each(/^[^"]*Yuklanmalar/, ['errorOpenDownloads', 'savedSuccessfully', 'showInDownloads']),
-    successSavingFile: /: \{\{path\}\}\. .*"Yuklanmalar"[^.]*[^.]$/,
-    savedInDownloads: /"Yuklanmalar"/,
-    videoOutputFormat: /^Video format\p{Ll}+$/u,
-    errorUnsupportedCodec: / MP4 ga /,
-    rateGooglePlay: /Google Play da /,
-    rateRuStore: /RuStore da /,
-    rateStore: /%\{store\} da /,
-    processingSegment: /^\{\{total\}\} ning \{\{current\}\}/,
-    importFileProgress: /%\{current\}.*%\{total\}[^.]*…$/,
-    compressingToSize: /%\{size\} MB .* · %\{attempt\}…$/,
-    draftSaving: /[^.]…$/,
-    timelineFrames: /^\{\{count\}\} /,
-    selectedSegments: /: \{\{count\}\}$/,
-    targetSizeTitle: / \(MB\)$/,
-    targetSizeHint: /\b1 MB = 1 000 000 .*MP4.*M4A.*; /,
-    targetSizeInvalid: /\b0,1 dan .*\b10 000 MB gacha /,
-    shortsDurationHint: /\b0,1 dan 180 soniya/,
-    estimatedOutputSizeHint: /; /,
-    waveformUnavailable: /; /,
-    invalidTimeFormat: /HH:MM:SS\.mmm, MM:SS yoki soniya/,
-    rotationClockwise: /^90° \S+$/,
-    rotationCounterClockwise: /^90° \S+$/,
-    transcodeVideoHint: /\bSiz/,
-    errorConcatList: /concat/,
-    shortsExport: /^Shorts video/,
-    toolFade: /^Effekt/,
-    effectNone: /^Stiker\p{Ll}*siz$/u,
-    appSubtitle: /^\p{Lu}.*[^.]$/u,
-  },
+    each(/^[A-Z][a-z]+ tili$/, ['languageEnglish', 'languageChinese']),
+    each(/^[^"]*Yuklanmalar/, ['errorOpenDownloads', 'savedSuccessfully', 'showInDownloads']),
+    {
+      targetSizeFailed: /^[^'‘ʻ]*[oOgG]ʻ[^‘ʻ]*[oOgG]'/,
+      successSavingFile: /: \{\{path\}\}\. .*"Yuklanmalar"[^.]*[^.]$/,
+      savedInDownloads: /"Yuklanmalar"/,
+      videoOutputFormat: /^Video format\p{Ll}+$/u,
+      errorUnsupportedCodec: / MP4 ga /,
+      rateGooglePlay: /Google Play da /,
+      rateRuStore: /RuStore da /,
+      rateStore: /%\{store\} da /,
+      processingSegment: /^\{\{total\}\} ning \{\{current\}\}/,
+      importFileProgress: /%\{current\}.*%\{total\}[^.]*…$/,
+      compressingToSize: /%\{size\} MB .* · %\{attempt\}…$/,
+      draftSaving: /[^.]…$/,
+      timelineFrames: /^\{\{count\}\} /,
+      selectedSegments: /: \{\{count\}\}$/,
+      targetSizeTitle: / \(MB\)$/,
+      targetSizeHint: /\b1 MB = 1 000 000 .*MP4.*M4A.*; /,
+      targetSizeInvalid: /\b0,1 dan .*\b10 000 MB gacha /,
+      shortsDurationHint: /\b0,1 dan 180 soniya/,
+      estimatedOutputSizeHint: /; /,
+      waveformUnavailable: /; /,
+      invalidTimeFormat: /HH:MM:SS\.mmm, MM:SS yoki soniya/,
+      rotationClockwise: /^90° \S+$/,
+      rotationCounterClockwise: /^90° \S+$/,
+      transcodeVideoHint: /\bSiz/,
+      errorConcatList: /concat/,
+      shortsExport: /^Shorts video/,
+      toolFade: /^Effekt/,
+      effectNone: /^Stiker\p{Ll}*siz$/u,
+      appSubtitle: /^\p{Lu}.*[^.]$/u,
+    },
+  ),
   everyText: /^(?![^]*[\u00a0\u200b-\u200f\u2060\ufeff])(?:[A-Za-z]|\p{Script=Common})*$/u,
 };
 
