@@ -13,11 +13,15 @@ import { chooseArchiveEntry, resetResultState, resetTimelineThumbnails } from '.
 import { displayFileInfo } from './probe/admission';
 import { makeAnimationPreview, prepareAnimation } from './probe/animation';
 import { getMediaInformation } from './probe/mediaInformation';
+import { applyEditorState } from './draft/applyEditorState';
+import { createDraftKeeper, type DraftKeeper } from './draft/draftKeeper';
 
 export interface Editor {
   store: EditorStore;
   ctx: EditorContext;
   feeds: ViewEventFeeds;
+  /** The draft keeper; `useEditorDraft` binds it to App's lifetime. */
+  draft: DraftKeeper;
   flows: {
     beginProcessing: typeof beginProcessing;
     executeCommand: typeof executeCommand;
@@ -37,6 +41,7 @@ export interface Editor {
     displayFileInfo: typeof displayFileInfo;
     prepareAnimation: typeof prepareAnimation;
     makeAnimationPreview: typeof makeAnimationPreview;
+    applyEditorState: typeof applyEditorState;
   };
   /** The first showing; returns the going-away. */
   mount(): () => void;
@@ -51,6 +56,7 @@ export function createEditor(services: EditorServices): Editor {
     store,
     ctx,
     feeds: createViewEventFeeds(ctx),
+    draft: createDraftKeeper(ctx),
     flows: {
       beginProcessing,
       executeCommand,
@@ -70,6 +76,7 @@ export function createEditor(services: EditorServices): Editor {
       displayFileInfo,
       prepareAnimation,
       makeAnimationPreview,
+      applyEditorState,
     },
     mount: () => mountEditor(ctx),
   };
