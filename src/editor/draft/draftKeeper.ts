@@ -118,9 +118,9 @@ export function createDraftKeeper(
 
   const recordChange = (state: EditorState, text: string) => {
     pathsByText.set(text, getDraftPaths(state));
-    const retained = history.retained;
-    // The first file after the empty start starts the history afresh: undo never returns to the empty editor.
-    if (state.selectedFile && retained.length === 1 && !hasFile(retained[0])) history.reset(text);
+    // The first file after the empty start starts the history afresh: undo never returns to the empty
+    // editor, also when options were changed before any file was loaded.
+    if (state.selectedFile && !history.retained.some(hasFile)) history.reset(text);
     else history.record(text, services.now());
     publish();
     if (!state.selectedFile) return;
