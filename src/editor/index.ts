@@ -15,6 +15,13 @@ import { makeAnimationPreview, prepareAnimation } from './probe/animation';
 import { getMediaInformation } from './probe/mediaInformation';
 import { applyEditorState } from './draft/applyEditorState';
 import { createDraftKeeper, type DraftKeeper } from './draft/draftKeeper';
+import { handlePlaybackError, reportPlaybackFailure } from './playback/failures';
+import { onEnd, onProgress } from './playback/progress';
+import { convertForPreview } from './playback/previewConversion';
+import { applyTimeInput, previewSelection, setEndFromCurrentPosition, setStartFromCurrentPosition } from './playback/range';
+import { seekVideoSafely } from './playback/seek';
+import { generateTimelineThumbnails, getTimelineThumbnailTimes } from './playback/thumbnails';
+import { refreshPlaybackRefs } from './playback/playerSources';
 
 export interface Editor {
   store: EditorStore;
@@ -42,6 +49,19 @@ export interface Editor {
     prepareAnimation: typeof prepareAnimation;
     makeAnimationPreview: typeof makeAnimationPreview;
     applyEditorState: typeof applyEditorState;
+    seekVideoSafely: typeof seekVideoSafely;
+    applyTimeInput: typeof applyTimeInput;
+    setStartFromCurrentPosition: typeof setStartFromCurrentPosition;
+    setEndFromCurrentPosition: typeof setEndFromCurrentPosition;
+    previewSelection: typeof previewSelection;
+    onProgress: typeof onProgress;
+    onEnd: typeof onEnd;
+    handlePlaybackError: typeof handlePlaybackError;
+    reportPlaybackFailure: typeof reportPlaybackFailure;
+    convertForPreview: typeof convertForPreview;
+    generateTimelineThumbnails: typeof generateTimelineThumbnails;
+    getTimelineThumbnailTimes: typeof getTimelineThumbnailTimes;
+    refreshPlaybackRefs: typeof refreshPlaybackRefs;
   };
   /** The first showing; returns the going-away. */
   mount(): () => void;
@@ -77,6 +97,19 @@ export function createEditor(services: EditorServices): Editor {
       prepareAnimation,
       makeAnimationPreview,
       applyEditorState,
+      seekVideoSafely,
+      applyTimeInput,
+      setStartFromCurrentPosition,
+      setEndFromCurrentPosition,
+      previewSelection,
+      onProgress,
+      onEnd,
+      handlePlaybackError,
+      reportPlaybackFailure,
+      convertForPreview,
+      generateTimelineThumbnails,
+      getTimelineThumbnailTimes,
+      refreshPlaybackRefs,
     },
     mount: () => mountEditor(ctx),
   };

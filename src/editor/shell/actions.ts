@@ -1,5 +1,6 @@
 // The table of controller actions and the deferred action.
 import type { EditorContext } from '../context';
+import { previewSelection } from '../playback/range';
 import { pendingActionHandlers, type ActionHandlers, type ActionName } from '../state/refs';
 
 function openExport(ctx: EditorContext): void {
@@ -13,7 +14,7 @@ function openExport(ctx: EditorContext): void {
  * Every handler reads the state when it runs, so it always sees the latest drawing's.
  */
 export function createActionHandlers(ctx: EditorContext): ActionHandlers {
-  return { ...pendingActionHandlers(), openExport: () => openExport(ctx) };
+  return { ...pendingActionHandlers(), openExport: () => openExport(ctx), preview: () => previewSelection(ctx) };
 }
 
 /** Runs an action now; false when its flow is not built. */

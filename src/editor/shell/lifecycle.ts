@@ -4,6 +4,7 @@ import { loadStoredState } from '../settings/loadStoredState';
 import { startSettingsWriteBack } from '../settings/writeBack';
 import { handleHardwareBack } from './backButton';
 import { handleAppStateChange } from './foreground';
+import { watchSourceForThumbnails } from '../playback/thumbnails';
 
 /** The first showing, in order; returns the going-away. */
 export function mountEditor(ctx: EditorContext): () => void {
@@ -14,12 +15,14 @@ export function mountEditor(ctx: EditorContext): () => void {
   // The handler reads the state when pressed, so it always tests the current values.
   const removeBack = services.backButton.addHandler(() => handleHardwareBack(ctx));
   const stopWriteBack = startSettingsWriteBack(ctx);
+  const stopThumbnails = watchSourceForThumbnails(ctx);
   refs.isMounted = true;
   void loadStoredState(ctx);
 
   return () => {
     refs.isMounted = false;
     stopWriteBack();
+    stopThumbnails();
     const archive = refs.activeArchiveImport;
     if (archive) {
       try {
