@@ -2,7 +2,7 @@
 import { initialExportOptions } from '../state/exportOptions';
 import { decodeDraft, DRAFT_KEY, getDraftPaths } from './codec';
 import { EDITOR_STATE_FIELDS } from './editorState';
-import { draftText, loadedState, segmentOf, sourceAt } from './draftFixtures';
+import { draftText, loadedState, segmentOf, sourceAt } from '../../../test/fakes/draftFixtures';
 
 const source = sourceAt('/docs/source_a.mp4');
 const valid = loadedState(source, { selectedSegments: [segmentOf(source, 0, 2000)] });

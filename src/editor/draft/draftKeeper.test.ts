@@ -7,7 +7,7 @@ import type { MediaSource } from '../../media/types';
 import type { EditorServices } from '../context';
 import type { AppState } from '../state';
 import { DRAFT_KEY } from './codec';
-import { draftText, loadedState, segmentOf, sourceAt } from './draftFixtures';
+import { draftText, loadedState, segmentOf, sourceAt } from '../../../test/fakes/draftFixtures';
 import { selectEditorState } from './editorState';
 
 let editor: TestEditor;

@@ -1,8 +1,8 @@
 // Small snapshots and drafts for the draft tests.
-import type { MediaSource, Segment } from '../../media/types';
-import { initialAppState } from '../state';
-import { encodeDraft } from './codec';
-import { selectEditorState, type EditorState } from './editorState';
+import type { MediaSource, Segment } from '../../src/media/types';
+import { initialAppState } from '../../src/editor/state';
+import { encodeDraft } from '../../src/editor/draft/codec';
+import { selectEditorState, type EditorState } from '../../src/editor/draft/editorState';
 
 export function sourceAt(localPath: string, extra: Partial<MediaSource> = {}): MediaSource {
   return {
