@@ -26,8 +26,7 @@ const nativeVideo = (): NativeVideo => (require('react-native-video') as { defau
 
 function playbackError({ error }: NativeErrorEvent): VideoPlayerError {
   const failure: VideoPlayerError = new Error(error.errorString ?? error.localizedDescription ?? 'The video cannot be played');
-  if (error.errorCode !== undefined) failure.errorCode = error.errorCode;
-  if (error.code !== undefined) failure.code = error.code;
+  failure.error = { errorCode: error.errorCode, code: error.code };
   return failure;
 }
 

@@ -41,10 +41,10 @@ export interface VideoLoadEvent {
   hasVideoTrack: boolean;
 }
 
-/** A playback failure: `code` or `errorCode` as the platform's player gives it. */
+/** A playback failure: the platform player's own record in `error`, or a `code` of ours. */
 export interface VideoPlayerError extends Error {
+  error?: { errorCode?: string | number; code?: string | number };
   code?: string | number;
-  errorCode?: string | number;
 }
 
 export interface VideoPlayerProps {

@@ -108,7 +108,7 @@ describe('the substitute preview', () => {
     fs.writeFileSync(broken, 'not a video');
     editor.ctx.set({ currentResultPath: broken });
     refreshPlaybackRefs(editor.ctx);
-    await handlePlaybackError(editor.ctx, { errorCode: 'ERROR_CODE_PARSING' }, 'result', broken);
+    await handlePlaybackError(editor.ctx, { error: { errorCode: 'ERROR_CODE_PARSING' } }, 'result', broken);
     expect(editor.telemetry.errors.map(({ error }) => error.message)).toEqual(['video_playback_failed:result:ERROR_CODE_PARSING']);
     expect(documents().filter((name) => name.startsWith('source_preview_'))).toEqual([]);
     expect(editor.alerts.shown).toEqual([]);

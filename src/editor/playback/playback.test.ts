@@ -111,17 +111,17 @@ describe('the range preview and the players', () => {
 
   it.each([
     ['a result shown', { currentResultPath: '/docs/r.mp4', isResultPaused: false, currentResultPosition: 4000 },
-      { isResultPaused: true, currentResultPosition: 0 }, 'result'],
+      { isResultPaused: true, currentResultPosition: 0 }, 'result', 0],
     ['a preview running', { isPreviewing: true, originalStartTime: 2000, position: 9000 },
-      { isPreviewing: false, isSourcePaused: true, position: 2000 }, 'source'],
-    ['plain playback', { isSourcePaused: false, position: 9000 }, { position: 0, isSourcePaused: false }, 'source'],
-  ] as const)('the end with %s', (_name, before, after, seeked) => {
+      { isPreviewing: false, isSourcePaused: true, position: 2000 }, 'source', 2],
+    ['plain playback', { isSourcePaused: false, position: 9000 }, { position: 0, isSourcePaused: false }, 'source', 0],
+  ] as const)('the end with %s', (_name, before, after, seeked, seconds) => {
     const resultPlayer = createFakePlayer();
     editor.ctx.refs.resultPlayer = resultPlayer;
     given(before);
     onEnd(editor.ctx);
     expect(state()).toMatchObject(after);
-    expect((seeked === 'result' ? resultPlayer : player).seeks).toEqual([seeked === 'result' ? 0 : (after as { position: number }).position]);
+    expect((seeked === 'result' ? resultPlayer : player).seeks).toEqual([seconds]);
   });
 
   it('moves only the result position while a result is shown', () => {
