@@ -16,10 +16,18 @@ const startWithin = (ms: number, { originalEndTime }: Range): number =>
 const endWithin = (ms: number, { originalStartTime, originalVideoDuration }: Range): number =>
   clampTime(ms, Math.min(originalVideoDuration, originalStartTime + MIN_RANGE_GAP_MS), originalVideoDuration);
 
+const fieldText = (state: AppState, field: TimeField): string => (field === 'start' ? state.startTimeText : state.endTimeText);
+
+/** What a commit left: the field's text and the range. */
+function rememberCommit(ctx: EditorContext, field: TimeField): void {
+  const state = ctx.get();
+  ctx.refs.committedTimeInput = { field, text: fieldText(state, field), start: state.originalStartTime, end: state.originalEndTime };
+}
+
 /** Commits the typed text of one time field; false when it was refused. */
 export function applyTimeInput(ctx: EditorContext, field: TimeField): boolean {
   const state = ctx.get();
-  const text = field === 'start' ? state.startTimeText : state.endTimeText;
+  const text = fieldText(state, field);
   const last = ctx.refs.committedTimeInput;
   // The same edit committed again (the field losing focus after the action committed it): nothing more.
   if (last && last.field === field && last.text === text && last.start === state.originalStartTime && last.end === state.originalEndTime) {
@@ -30,12 +38,7 @@ export function applyTimeInput(ctx: EditorContext, field: TimeField): boolean {
     showError(ctx, ctx.t('invalidTimeFormat'));
     const restored = { startTimeText: formatTime(state.originalStartTime), endTimeText: formatTime(state.originalEndTime) };
     ctx.set(restored);
-    ctx.refs.committedTimeInput = {
-      field,
-      text: field === 'start' ? restored.startTimeText : restored.endTimeText,
-      start: state.originalStartTime,
-      end: state.originalEndTime,
-    };
+    rememberCommit(ctx, field);
     return false;
   }
   let changes: Partial<AppState>;
@@ -47,13 +50,7 @@ export function applyTimeInput(ctx: EditorContext, field: TimeField): boolean {
     changes = { trimAccuracyMode: 'precise', originalEndTime: end, endTimeText: formatTime(end) };
   }
   ctx.set(changes);
-  const after = ctx.get();
-  ctx.refs.committedTimeInput = {
-    field,
-    text: field === 'start' ? after.startTimeText : after.endTimeText,
-    start: after.originalStartTime,
-    end: after.originalEndTime,
-  };
+  rememberCommit(ctx, field);
   return true;
 }
 
