@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createEditor, useEditor, type Editor } from '.';
+import { useEditorDraft } from './hooks/useEditorDraft';
 import { useEditorShell } from './hooks/useEditorShell';
 import { appServices } from './services';
 
@@ -14,6 +15,7 @@ export interface AppProps {
 export default function App({ editor: given }: AppProps = {}): React.JSX.Element {
   const [editor] = useState(() => given ?? createEditor(appServices()));
   useEditorShell(editor);
+  useEditorDraft(editor);
   // The frame only; the screens come with their own modules.
   useEditor(editor.store, (state) => state.locale);
   return (

@@ -32,11 +32,22 @@ import {
 import { shareHistoryItem, shareVideoFile } from './results/sharing';
 import { copyResultToDownloads, openDownloadsFolder, saveFile, saveLocalAttachment } from './results/saving';
 import { cleanupOldGeneratedFiles } from './results/cleanup';
+import { applyEditorState } from './draft/applyEditorState';
+import { createDraftKeeper, type DraftKeeper } from './draft/draftKeeper';
+import { handlePlaybackError, reportPlaybackFailure } from './playback/failures';
+import { onEnd, onProgress } from './playback/progress';
+import { convertForPreview } from './playback/previewConversion';
+import { applyTimeInput, previewSelection, setEndFromCurrentPosition, setStartFromCurrentPosition } from './playback/range';
+import { seekVideoSafely } from './playback/seek';
+import { generateTimelineThumbnails, getTimelineThumbnailTimes } from './playback/thumbnails';
+import { refreshPlaybackRefs } from './playback/playerSources';
 
 export interface Editor {
   store: EditorStore;
   ctx: EditorContext;
   feeds: ViewEventFeeds;
+  /** The draft keeper; `useEditorDraft` binds it to App's lifetime. */
+  draft: DraftKeeper;
   flows: {
     beginProcessing: typeof beginProcessing;
     executeCommand: typeof executeCommand;
@@ -78,6 +89,20 @@ export interface Editor {
     copyResultToDownloads: typeof copyResultToDownloads;
     openDownloadsFolder: typeof openDownloadsFolder;
     cleanupOldGeneratedFiles: typeof cleanupOldGeneratedFiles;
+    applyEditorState: typeof applyEditorState;
+    seekVideoSafely: typeof seekVideoSafely;
+    applyTimeInput: typeof applyTimeInput;
+    setStartFromCurrentPosition: typeof setStartFromCurrentPosition;
+    setEndFromCurrentPosition: typeof setEndFromCurrentPosition;
+    previewSelection: typeof previewSelection;
+    onProgress: typeof onProgress;
+    onEnd: typeof onEnd;
+    handlePlaybackError: typeof handlePlaybackError;
+    reportPlaybackFailure: typeof reportPlaybackFailure;
+    convertForPreview: typeof convertForPreview;
+    generateTimelineThumbnails: typeof generateTimelineThumbnails;
+    getTimelineThumbnailTimes: typeof getTimelineThumbnailTimes;
+    refreshPlaybackRefs: typeof refreshPlaybackRefs;
   };
   /** The first showing; returns the going-away. */
   mount(): () => void;
@@ -92,6 +117,7 @@ export function createEditor(services: EditorServices): Editor {
     store,
     ctx,
     feeds: createViewEventFeeds(ctx),
+    draft: createDraftKeeper(ctx),
     flows: {
       beginProcessing,
       executeCommand,
@@ -133,6 +159,20 @@ export function createEditor(services: EditorServices): Editor {
       copyResultToDownloads,
       openDownloadsFolder,
       cleanupOldGeneratedFiles,
+      applyEditorState,
+      seekVideoSafely,
+      applyTimeInput,
+      setStartFromCurrentPosition,
+      setEndFromCurrentPosition,
+      previewSelection,
+      onProgress,
+      onEnd,
+      handlePlaybackError,
+      reportPlaybackFailure,
+      convertForPreview,
+      generateTimelineThumbnails,
+      getTimelineThumbnailTimes,
+      refreshPlaybackRefs,
     },
     mount: () => mountEditor(ctx),
   };

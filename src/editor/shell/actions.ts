@@ -2,6 +2,7 @@
 import type { EditorContext } from '../context';
 import { extractAudio } from '../exports/extractAudio';
 import { torvane } from '../exports/keepRange';
+import { previewSelection } from '../playback/range';
 import { pendingActionHandlers, type ActionHandlers, type ActionName } from '../state/refs';
 
 function openExport(ctx: EditorContext): void {
@@ -22,6 +23,7 @@ export function createActionHandlers(ctx: EditorContext): ActionHandlers {
     trim: () => torvane(ctx),
     shorts: () => torvane(ctx),
     extractAudio: () => extractAudio(ctx),
+    preview: () => previewSelection(ctx),
   };
 }
 
