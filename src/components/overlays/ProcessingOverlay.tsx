@@ -37,6 +37,7 @@ export function ProcessingOverlayView(props: ProcessingOverlayViewProps): React.
         <>
           <View
             style={styles.progressTrack}
+            accessible
             accessibilityRole="progressbar"
             accessibilityLabel={label}
             accessibilityValue={{ min: 0, max: 100, now: progressPercent }}
