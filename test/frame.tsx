@@ -1,5 +1,5 @@
 // The app frame drawn over a test editor, with the handlers a test hands in.
-import React, { useCallback } from 'react';
+import React, { Profiler, useCallback, type ProfilerOnRenderCallback } from 'react';
 import { render } from '@testing-library/react-native';
 import { AppFrame, type ScreenBodies } from '../src/components/frame/AppFrame';
 import { dispatchAction } from '../src/components/frame/dispatch';
@@ -13,6 +13,8 @@ export interface FrameOptions {
   screens?: ScreenBodies;
   themeMode?: ThemeMode;
   window?: { width: number; height: number };
+  /** Wraps the frame in React's Profiler. */
+  onRender?: ProfilerOnRenderCallback;
 }
 
 export function renderFrame(editor: Editor, options: FrameOptions = {}) {
@@ -36,5 +38,14 @@ export function renderFrame(editor: Editor, options: FrameOptions = {}) {
     );
     return <AppFrame editor={editor} look={look} handlers={handlers} dispatch={dispatch} screens={screens} />;
   }
-  return render(<Harness />);
+  const { onRender } = options;
+  return render(
+    onRender ? (
+      <Profiler id="frame" onRender={onRender}>
+        <Harness />
+      </Profiler>
+    ) : (
+      <Harness />
+    ),
+  );
 }
