@@ -6,10 +6,14 @@ import nodePath from 'node:path';
 import { createFileStorage } from '../host/storage';
 import { createNodeFileSystem, type NodeFileSystem } from '../host/fileSystem';
 import { createNodeMediaEngine } from '../host/mediaEngine';
+import { createNodeMediaArchive } from '../modules/media-archive/mediaArchive';
 import translator, { setI18nLocale } from '../src/localisation';
 import { createEditor, type Editor, type EditorServices } from '../src/editor';
 import { createFakeAlerts, createFakeAppState, createFakeBackButton, type FakeAlerts, type FakeAppState, type FakeBackButton } from './fakes/platform';
 import { createFakeTelemetry, type FakeTelemetry } from './fakes/telemetry';
+import { createFakeDocumentPicker, type FakeDocumentPicker } from './fakes/documentPicker';
+import { createFakeDownloadSaver, type FakeDownloadSaver } from './fakes/downloadSaver';
+import { createFakeLinks, createFakeShareSheet, createFakeStoragePermission, type FakeShareSheet } from './fakes/shareSheet';
 
 export interface TestEditor extends Editor {
   services: EditorServices;
@@ -18,7 +22,10 @@ export interface TestEditor extends Editor {
   alerts: FakeAlerts;
   appState: FakeAppState;
   backButton: FakeBackButton;
+  picker: FakeDocumentPicker;
   telemetry: FakeTelemetry;
+  downloadSaver: FakeDownloadSaver;
+  shareSheet: FakeShareSheet;
   warnings: unknown[][];
   /** Removes the data folder. */
   dispose(): void;
@@ -31,7 +38,11 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
   const appState = createFakeAppState();
   const backButton = createFakeBackButton();
   const telemetry = createFakeTelemetry();
+  // Inside the data folder: the file system reads nothing outside it.
+  const picker = createFakeDocumentPicker(nodePath.join(dataDir, 'picked'));
   const warnings: unknown[][] = [];
+  const downloadSaver = createFakeDownloadSaver(fileSystem.downloadsDir);
+  const shareSheet = createFakeShareSheet();
   const services: EditorServices = {
     engine: createNodeMediaEngine({ killGraceMs: 500 }),
     fileSystem,
@@ -39,6 +50,12 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
     alerts,
     appState,
     backButton,
+    documentPicker: picker,
+    archive: createNodeMediaArchive(),
+    downloadSaver,
+    shareSheet,
+    storagePermission: createFakeStoragePermission(),
+    links: createFakeLinks(),
     dismissKeyboard: () => undefined,
     translate: (key, params) => translator.t(key, params),
     setLocale: setI18nLocale,
@@ -57,7 +74,10 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
     alerts,
     appState,
     backButton,
+    picker,
     telemetry,
+    downloadSaver,
+    shareSheet,
     warnings,
     dispose: () => fs.rmSync(dataDir, { recursive: true, force: true }),
   };

@@ -65,7 +65,7 @@ export function makeMedia(recipe: FixtureRecipe): string {
 }
 
 const formatOf = (ext: string): string =>
-  ({ '.mp4': 'mp4', '.m4a': 'ipod', '.mkv': 'matroska', '.mov': 'mov', '.webm': 'webm', '.wav': 'wav', '.mp3': 'mp3', '.gif': 'gif', '.png': 'apng', '.webp': 'webp' } as Record<string, string>)[ext] ?? ext.slice(1);
+  ({ '.mp4': 'mp4', '.m4a': 'ipod', '.mkv': 'matroska', '.mov': 'mov', '.webm': 'webm', '.wav': 'wav', '.mp3': 'mp3', '.gif': 'gif', '.png': 'apng', '.webp': 'webp', '.m2v': 'mpeg2video' } as Record<string, string>)[ext] ?? ext.slice(1);
 
 export function fixture(name: FixtureName): string {
   return makeMedia(FIXTURES[name]);

@@ -6,9 +6,15 @@ import type { MediaProcessingFailure } from '../telemetry/failureReports';
 import type { Alerts } from '../platform/alerts';
 import type { AppStateService } from '../platform/appState';
 import type { BackButton } from '../platform/backButton';
+import type { DocumentPicker } from '../platform/documentPicker';
+import type { DownloadSaver } from '../platform/downloadSaver';
 import type { FileSystem } from '../platform/fileSystem';
+import type { MediaArchive } from '../platform/mediaArchive';
 import type { MediaEngine } from '../platform/mediaEngine';
+import type { Links } from '../platform/links';
+import type { ShareSheet } from '../platform/shareSheet';
 import type { KeyValueStorage } from '../platform/storage';
+import type { StoragePermission } from '../platform/storagePermission';
 import type { AppState } from './state';
 import type { EditorRefs } from './state/refs';
 import type { EditorStore } from './store';
@@ -34,6 +40,14 @@ export interface EditorServices {
   alerts: Alerts;
   appState: AppStateService;
   backButton: BackButton;
+  documentPicker: DocumentPicker;
+  /** The app's archive module; absent where the platform has none. */
+  archive: Partial<MediaArchive> | undefined;
+  /** The app's Downloads module; absent where the platform has none (a plain copy serves). */
+  downloadSaver: DownloadSaver | undefined;
+  shareSheet: ShareSheet;
+  storagePermission: StoragePermission;
+  links: Links;
   dismissKeyboard(): void;
   /** The current table's text of a message key. */
   translate(key: MessageKey, params?: MessageParams): string;

@@ -7,6 +7,31 @@ import { mountEditor } from './shell/lifecycle';
 import { createViewEventFeeds, type ViewEventFeeds } from './shell/viewEvents';
 import { beginProcessing, cancelProcessing, executeCommand, resetProcessingState } from './processing/runner';
 import { applyExportPreset, isExportPresetSelected } from './settings/presets';
+import { openFilePicker } from './importing/openFilePicker';
+import { getPickedFilePath } from './importing/pickedFile';
+import { chooseArchiveEntry, resetResultState, resetTimelineThumbnails } from './importing/resets';
+import { displayFileInfo } from './probe/admission';
+import { makeAnimationPreview, prepareAnimation } from './probe/animation';
+import { getMediaInformation } from './probe/mediaInformation';
+import { torvane } from './exports/keepRange';
+import { extractAudio } from './exports/extractAudio';
+import { generateOutputPath } from './exports/outputPath';
+import { ensureProcessingStorage } from './exports/processingStorage';
+import { buildCurrentExportSettings } from './exports/exportSettings';
+import { enforceTargetSize, inspectProcessedOutput } from './output/outputCheck';
+import { updateFinalResultDetails } from './output/resultDetails';
+import {
+  addResultToHistory,
+  clearHistory,
+  deleteHistoryItem,
+  ensureExistingResultFile,
+  openHistoryItem,
+  resetTrimmedVideo,
+  updateFinalVideoDuration,
+} from './results/resultsList';
+import { shareHistoryItem, shareVideoFile } from './results/sharing';
+import { copyResultToDownloads, openDownloadsFolder, saveFile, saveLocalAttachment } from './results/saving';
+import { cleanupOldGeneratedFiles } from './results/cleanup';
 
 export interface Editor {
   store: EditorStore;
@@ -22,6 +47,37 @@ export interface Editor {
     runAction: typeof runAction;
     deferAction: typeof deferAction;
     runDeferredAction: typeof runDeferredAction;
+    openFilePicker: typeof openFilePicker;
+    getPickedFilePath: typeof getPickedFilePath;
+    chooseArchiveEntry: typeof chooseArchiveEntry;
+    resetResultState: typeof resetResultState;
+    resetTimelineThumbnails: typeof resetTimelineThumbnails;
+    getMediaInformation: typeof getMediaInformation;
+    displayFileInfo: typeof displayFileInfo;
+    prepareAnimation: typeof prepareAnimation;
+    makeAnimationPreview: typeof makeAnimationPreview;
+    torvane: typeof torvane;
+    extractAudio: typeof extractAudio;
+    generateOutputPath: typeof generateOutputPath;
+    ensureProcessingStorage: typeof ensureProcessingStorage;
+    buildCurrentExportSettings: typeof buildCurrentExportSettings;
+    inspectProcessedOutput: typeof inspectProcessedOutput;
+    enforceTargetSize: typeof enforceTargetSize;
+    updateFinalResultDetails: typeof updateFinalResultDetails;
+    addResultToHistory: typeof addResultToHistory;
+    ensureExistingResultFile: typeof ensureExistingResultFile;
+    openHistoryItem: typeof openHistoryItem;
+    deleteHistoryItem: typeof deleteHistoryItem;
+    clearHistory: typeof clearHistory;
+    resetTrimmedVideo: typeof resetTrimmedVideo;
+    updateFinalVideoDuration: typeof updateFinalVideoDuration;
+    shareVideoFile: typeof shareVideoFile;
+    shareHistoryItem: typeof shareHistoryItem;
+    saveFile: typeof saveFile;
+    saveLocalAttachment: typeof saveLocalAttachment;
+    copyResultToDownloads: typeof copyResultToDownloads;
+    openDownloadsFolder: typeof openDownloadsFolder;
+    cleanupOldGeneratedFiles: typeof cleanupOldGeneratedFiles;
   };
   /** The first showing; returns the going-away. */
   mount(): () => void;
@@ -46,6 +102,37 @@ export function createEditor(services: EditorServices): Editor {
       runAction,
       deferAction,
       runDeferredAction,
+      openFilePicker,
+      getPickedFilePath,
+      chooseArchiveEntry,
+      resetResultState,
+      resetTimelineThumbnails,
+      getMediaInformation,
+      displayFileInfo,
+      prepareAnimation,
+      makeAnimationPreview,
+      torvane,
+      extractAudio,
+      generateOutputPath,
+      ensureProcessingStorage,
+      buildCurrentExportSettings,
+      inspectProcessedOutput,
+      enforceTargetSize,
+      updateFinalResultDetails,
+      addResultToHistory,
+      ensureExistingResultFile,
+      openHistoryItem,
+      deleteHistoryItem,
+      clearHistory,
+      resetTrimmedVideo,
+      updateFinalVideoDuration,
+      shareVideoFile,
+      shareHistoryItem,
+      saveFile,
+      saveLocalAttachment,
+      copyResultToDownloads,
+      openDownloadsFolder,
+      cleanupOldGeneratedFiles,
     },
     mount: () => mountEditor(ctx),
   };

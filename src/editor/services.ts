@@ -8,9 +8,15 @@ import { getAnalyticsFormFactor } from '../telemetry/formFactor';
 import { getAlerts } from '../platform/alerts';
 import { getAppStateService } from '../platform/appState';
 import { getBackButton } from '../platform/backButton';
+import { getDocumentPicker } from '../platform/documentPicker';
+import { getDownloadSaver } from '../platform/downloadSaver';
 import { getFileSystem } from '../platform/fileSystem';
+import { getMediaArchive } from '../platform/mediaArchive';
 import { getMediaEngine } from '../platform/mediaEngine';
+import { reactNativeLinks } from '../platform/links';
+import { getShareSheet } from '../platform/shareSheet';
 import { getStorage } from '../platform/storage';
+import { reactNativeStoragePermission } from '../platform/storagePermission';
 import type { EditorServices } from './context';
 
 export function appServices(): EditorServices {
@@ -21,6 +27,14 @@ export function appServices(): EditorServices {
     alerts: getAlerts(),
     appState: getAppStateService(),
     backButton: getBackButton(),
+    // Looked up when a pick starts: the picker may be set up after the App is built.
+    documentPicker: { pick: (options) => getDocumentPicker().pick(options) },
+    archive: getMediaArchive(),
+    // Looked up once, when the App is built; each operation may be absent.
+    downloadSaver: getDownloadSaver(),
+    shareSheet: { open: (request) => getShareSheet().open(request) },
+    storagePermission: reactNativeStoragePermission,
+    links: reactNativeLinks,
     dismissKeyboard: () => Keyboard.dismiss(),
     translate: (key, params) => translator.t(key, params),
     setLocale: setI18nLocale,

@@ -283,8 +283,10 @@ describe('lookup', () => {
       expect(fresh.default.t('toolFade')).toBe('Ein\u200cblenden ');
       expect(fresh.default.t('welcomeTitle')).toBe('Keep the best part.');
       expect(fresh.default.t('processingSegment', { current: 2, total: 5 })).toBe('5 – 2');
+      // Switching away takes the other table's own text, not the mocked one.
       expect(fresh.setI18nLocale('ru')).toBe('ru');
-      expect(fresh.default.t('toolFade')).toBe('Add fade');
+      expect(fresh.default.t('toolFade')).toBe(fresh.localeIndex.ru.toolFade);
+      expect(fresh.localeIndex.ru.toolFade).not.toBe('Ein\u200cblenden ');
     });
     jest.dontMock('./tables/de');
   });

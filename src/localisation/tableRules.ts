@@ -102,6 +102,7 @@ const OUTPUT_NAME_WORD_KEYS: readonly MessageKey[] = [
 ];
 
 // The sign and two blanks that open the result's play button.
+const MARATHI_PART_WORDS: readonly MessageKey[] = ['filenameActionPart1', 'filenameActionPart2'];
 const TWO_BLANKS_ALLOWED: readonly MessageKey[] = ['playResult', 'pauseResult'];
 
 const PLACEHOLDER = /\{\{[^{}]*\}\}|%\{[^{}]*\}/g;
@@ -147,7 +148,10 @@ export function checkTable(code: TableCode, table: Readonly<Record<string, unkno
   if (missing.length) problems.push(`keys missing: ${missing.join(' ')}`);
 
   for (const key of keys.filter((k): k is MessageKey => Object.hasOwn(en, k))) {
-    problems.push(...textProblems(key, table[key]));
+    const found = textProblems(key, table[key]);
+    // Marathi numbers its part words in Devanagari; those words reach no file name.
+    const ownDigits = code === 'mr' && MARATHI_PART_WORDS.includes(key);
+    problems.push(...(ownDigits ? found.filter((problem) => !problem.endsWith('digits other than 0 to 9')) : found));
   }
   const text = (key: MessageKey): string | undefined =>
     typeof table[key] === 'string' ? (table[key] as string) : undefined;
@@ -180,7 +184,8 @@ function translationProblems(code: TableCode, text: (key: MessageKey) => string 
   const problems: string[] = [];
   for (const [key, terms] of Object.entries(KEPT_TERMS) as [MessageKey, readonly string[]][]) {
     const value = text(key);
-    // French has the singular Short.
+    // French has the singular Short; Serbian spells the format names of the size hint in Cyrillic.
+    if (code === 'sr' && key === 'targetSizeHint') continue;
     const wanted = code === 'fr' && key === 'shortsExport' ? ['Short'] : terms;
     for (const term of wanted) if (value !== undefined && !value.includes(term)) problems.push(`${key}: keeps ${term}`);
   }

@@ -209,6 +209,7 @@ describe('the table check', () => {
     ['zh_TW', { toolRemux: 'MKV · 重新封裝' }, 'toolRemux: MKV · and the stream-copy text'],
     ['hu', { filenameActionCut: 'Vágott' }, 'filenameActionCut: one lower-case word'],
     ['ko', { filenameActionTrim: '구간 자르기' }, 'filenameActionTrim: one lower-case word'],
+    ['mr', { tooManySegments: '५० पर्यंत' }, 'tooManySegments: digits other than 0 to 9'],
   ])('finds in %s what the tables past hr share', (code, change, problem) => {
     expect(checkTable(code, { ...soundTable(code), ...change })).toEqual(
       expect.arrayContaining([expect.stringContaining(problem)]),
@@ -220,6 +221,7 @@ describe('the table check', () => {
     ['ru', { themeSystem: 'Как в системе', previousFrame: '− кадр' }],
     ['de', { toolRemux: 'MKV · Streams kopieren', themeSystem: 'Wie im System' }],
     ['nl', { filenameActionPart1: 'deel 1' }],
+    ['mr', { filenameActionPart1: 'भाग १', filenameActionPart2: 'भाग २' }],
   ])('lets %s word these its own way', (code, change) => {
     expect(checkTable(code, { ...soundTable(code), ...change })).toEqual([]);
   });

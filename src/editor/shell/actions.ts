@@ -1,5 +1,7 @@
 // The table of controller actions and the deferred action.
 import type { EditorContext } from '../context';
+import { extractAudio } from '../exports/extractAudio';
+import { torvane } from '../exports/keepRange';
 import { pendingActionHandlers, type ActionHandlers, type ActionName } from '../state/refs';
 
 function openExport(ctx: EditorContext): void {
@@ -13,7 +15,14 @@ function openExport(ctx: EditorContext): void {
  * Every handler reads the state when it runs, so it always sees the latest drawing's.
  */
 export function createActionHandlers(ctx: EditorContext): ActionHandlers {
-  return { ...pendingActionHandlers(), openExport: () => openExport(ctx) };
+  return {
+    ...pendingActionHandlers(),
+    openExport: () => openExport(ctx),
+    // Both make a Shorts clip in Shorts mode: the mode decides, not the action's name.
+    trim: () => torvane(ctx),
+    shorts: () => torvane(ctx),
+    extractAudio: () => extractAudio(ctx),
+  };
 }
 
 /** Runs an action now; false when its flow is not built. */

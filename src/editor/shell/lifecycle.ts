@@ -1,5 +1,7 @@
 // What App starts when it is first shown and stops when it goes away.
 import type { EditorContext } from '../context';
+import { startCleanupTrigger } from '../results/cleanup';
+import { startHistoryLimit } from '../results/resultsList';
 import { loadStoredState } from '../settings/loadStoredState';
 import { startSettingsWriteBack } from '../settings/writeBack';
 import { handleHardwareBack } from './backButton';
@@ -14,12 +16,18 @@ export function mountEditor(ctx: EditorContext): () => void {
   // The handler reads the state when pressed, so it always tests the current values.
   const removeBack = services.backButton.addHandler(() => handleHardwareBack(ctx));
   const stopWriteBack = startSettingsWriteBack(ctx);
+  const stopHistoryLimit = startHistoryLimit(ctx);
+  const cleanup = startCleanupTrigger(ctx, () => ({ ready: refs.isDraftReady, protectedPaths: refs.draftProtectedPaths }));
+  refs.checkCleanup = cleanup.check;
   refs.isMounted = true;
   void loadStoredState(ctx);
 
   return () => {
     refs.isMounted = false;
     stopWriteBack();
+    stopHistoryLimit();
+    cleanup.stop();
+    refs.checkCleanup = null;
     const archive = refs.activeArchiveImport;
     if (archive) {
       try {

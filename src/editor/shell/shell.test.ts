@@ -131,7 +131,12 @@ describe('actions', () => {
     expect(runAction(editor.ctx, 'openExport')).toBe(true);
     expect(editor.store.getState().isExportSheetOpen).toBe(true);
     expect(editor.telemetry.names()).toContain('torvane_export_options_opened');
-    expect(runAction(editor.ctx, 'trim')).toBe(false);
+    expect(runAction(editor.ctx, 'cut')).toBe(false);
+  });
+
+  it('the range exports are built: trim and shorts run the keep-range export, extractAudio its own', () => {
+    const { actionHandlers } = editor.ctx.refs;
+    expect([actionHandlers.trim, actionHandlers.shorts, actionHandlers.extractAudio].every(Boolean)).toBe(true);
   });
 
   it('holds a deferred action while a time is edited and runs it once after', async () => {

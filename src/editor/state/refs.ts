@@ -63,6 +63,12 @@ export interface EditorRefs {
   unreadStorageKeys: Set<string>;
   /** Writes a pending draft at once; set by the draft keeper. */
   flushPendingDraft: (() => void) | null;
+  /** The draft keeper's restore has ended; imports wait for it. */
+  isDraftReady: boolean;
+  /** The draft keeper's protected paths: the files its edit history still refers to. */
+  draftProtectedPaths: string[];
+  /** Set at mount: the clean-up trigger looks again (the draft keeper calls it when its values change). */
+  checkCleanup: (() => void) | null;
 }
 
 export const pendingActionHandlers = (): ActionHandlers =>
@@ -92,4 +98,7 @@ export const createEditorRefs = (): EditorRefs => ({
   deferredAction: null,
   unreadStorageKeys: new Set(),
   flushPendingDraft: null,
+  isDraftReady: false,
+  draftProtectedPaths: [],
+  checkCleanup: null,
 });

@@ -50,6 +50,7 @@ describe('animationTiming', () => {
   it.each([
     ['one packet is a still', withFormat('9'), packets('0.1'), { durationMs: 5000, still: true }],
     ['packet durations add up', withFormat('9'), packets('0.25', '0.25', '0.5'), { durationMs: 1000, still: false }],
+    ['ten tenths make exactly one second', withFormat(), packets(...Array(10).fill('0.1')), { durationMs: 1000, still: false }],
     ['a packet without a length uses the format duration', withFormat('2.5'), packets('0.5', undefined), { durationMs: 2500, still: false }],
     ['a zero-length packet uses the format duration', withFormat('2.5'), packets('0', '0.5'), { durationMs: 2500, still: false }],
     ['10,000 packets are accepted', withFormat(), { packets: Array(10000).fill({ duration_time: '0.01' }) }, { durationMs: expect.closeTo(100000, 3), still: false }],

@@ -61,7 +61,9 @@ export function animationTiming(info: MediaInfo | null | undefined, probe: unkno
     sum += seconds;
   }
   if (!isAnimationLength(sum)) throw mediaError('errorVideoInfo');
-  return { durationMs: sum * 1000, still: false };
+  // Packet times are decimal texts: summed as floats, ten 0.1 s packets give
+  // 0.9999999999999999 s. The probe gives microseconds at most.
+  return { durationMs: Math.round(sum * 1e6) / 1e3, still: false };
 }
 
 export function buildStillFrameCommand(inputPath: string, outputPath: string): string {

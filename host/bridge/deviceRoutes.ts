@@ -1,0 +1,72 @@
+// The file system and key-value storage of the device, one POST route per
+// operation, and the files the page's players and images read (with ranges).
+import nodePath from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { NodeFileSystem } from '../fileSystem';
+import type { KeyValueStorage } from '../../src/platform/storage';
+import type { WriteEncoding } from '../../src/platform/fileSystem';
+import { bridgeError } from './errors';
+import { listField, textField, type Body } from './input';
+import { registerOperations } from './operations';
+import { checkPathText } from './pathGuard';
+
+/** JSON bodies, and so written files and stored values, stay below this. */
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+const MAX_READ_BYTES = 16 * 1024 * 1024;
+const MAX_KEY_CHARS = 1024;
+const MAX_BATCH = 1000;
+
+function encodingOf(body: Body): WriteEncoding {
+  const value = body.encoding ?? 'utf8';
+  if (value !== 'utf8' && value !== 'base64') throw bridgeError(400, 'EINVAL', 'encoding must be "utf8" or "base64"');
+  return value;
+}
+
+export function registerFileRoutes(app: FastifyInstance, fs: NodeFileSystem): void {
+  const path = (body: Body, name = 'path'): string => checkPathText(body[name], name);
+
+  registerOperations(app, '/api/fs', {
+    dirs: async () => ({ documentsDir: fs.documentsDir, cachesDir: fs.cachesDir, downloadsDir: fs.downloadsDir }),
+    exists: (b) => fs.exists(path(b)),
+    stat: (b) => fs.stat(path(b)),
+    readDir: (b) => fs.readDir(path(b)),
+    copyFile: (b) => fs.copyFile(path(b, 'from'), path(b, 'to')),
+    moveFile: (b) => fs.moveFile(path(b, 'from'), path(b, 'to')),
+    unlink: (b) => fs.unlink(path(b)),
+    mkdir: (b) => fs.mkdir(path(b)),
+    async readFile(b) {
+      const target = path(b);
+      if ((await fs.stat(target)).size > MAX_READ_BYTES) throw bridgeError(413, 'TOO_LARGE', 'The file is too large to read as text');
+      return fs.readFile(target);
+    },
+    writeFile: (b) => fs.writeFile(path(b), textField(b, 'content', MAX_BODY_BYTES), encodingOf(b)),
+    freeSpace: async () => (fs.getFreeSpace ? fs.getFreeSpace() : null),
+  });
+
+  // Players and images name the file by its absolute path after the prefix.
+  app.get('/files/*', async (request, reply) => {
+    const wanted = checkPathText(`/${(request.params as { '*': string })['*']}`);
+    const target = await fs.resolve(wanted);
+    const relative = nodePath.relative(fs.dataDir, target);
+    return reply.sendFile(relative, fs.dataDir, { dotfiles: 'allow', cacheControl: false });
+  });
+}
+
+export function registerStorageRoutes(app: FastifyInstance, storage: KeyValueStorage): void {
+  const key = (body: Body): string => textField(body, 'key', MAX_KEY_CHARS);
+  const keyList = (body: Body): string[] =>
+    listField(body, 'keys', MAX_BATCH).map((k) => textField({ key: k }, 'key', MAX_KEY_CHARS));
+  const pairList = (body: Body): [string, string][] =>
+    listField(body, 'pairs', MAX_BATCH).map((pair) => {
+      if (!Array.isArray(pair) || pair.length !== 2) throw bridgeError(400, 'EINVAL', 'pairs must be [key, value] lists');
+      return [textField({ key: pair[0] }, 'key', MAX_KEY_CHARS), textField({ value: pair[1] }, 'value', MAX_BODY_BYTES)];
+    });
+
+  registerOperations(app, '/api/storage', {
+    getItem: (b) => storage.getItem(key(b)),
+    setItem: (b) => storage.setItem(key(b), textField(b, 'value', MAX_BODY_BYTES)),
+    removeItem: (b) => storage.removeItem(key(b)),
+    multiGet: (b) => storage.multiGet(keyList(b)),
+    multiSet: (b) => storage.multiSet(pairList(b)),
+  });
+}

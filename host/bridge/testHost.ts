@@ -1,0 +1,93 @@
+// Test support: a desktop host over fresh temporary folders, a bridge client
+// for it (Node's WebSocket class from ws) and raw requests with any headers.
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import nodePath from 'node:path';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { createBridgeClient, type BridgeClient } from '../../src/platform/bridge.web';
+import { createNodeFileSystem } from '../fileSystem';
+import { startHost, type Host } from '../server';
+
+export interface TestHost {
+  host: Host;
+  bridge: BridgeClient;
+  root: string;
+  dataDir: string;
+  documentsDir: string;
+  downloadsDir: string;
+  /** A folder beside the data folder, which no route may reach. */
+  outsideDir: string;
+  /** What the file system reports as free; undefined: the disk's own. */
+  setFreeSpace(bytes: number | undefined): void;
+  close(): Promise<void>;
+}
+
+export async function startTestHost(): Promise<TestHost> {
+  const root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'bridge-'));
+  const dataDir = nodePath.join(root, 'data');
+  const outsideDir = nodePath.join(root, 'outside');
+  const downloadsDir = nodePath.join(root, 'Downloads');
+  fs.mkdirSync(outsideDir);
+  const real = await createNodeFileSystem(dataDir);
+  let free: number | undefined;
+  const fileSystem = { ...real, getFreeSpace: async () => free ?? (await real.getFreeSpace!()) };
+  const host = await startHost({ fileSystem, downloadsDir, bundleDir: nodePath.join(root, 'no-bundle') });
+  const bridge = createBridgeClient({
+    baseUrl: `http://127.0.0.1:${host.port}`,
+    token: host.token,
+    WebSocket: NodeWebSocket as unknown as typeof WebSocket,
+  });
+  return {
+    host,
+    bridge,
+    root,
+    dataDir: real.dataDir,
+    documentsDir: real.documentsDir,
+    downloadsDir,
+    outsideDir,
+    setFreeSpace: (bytes) => {
+      free = bytes;
+    },
+    async close() {
+      await host.close();
+      fs.rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** One request with exactly the given headers (fetch cannot set Host). */
+export function rawRequest(
+  port: number,
+  options: { method?: string; path: string; headers?: Record<string, string>; body?: string | Buffer },
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port, method: options.method ?? 'POST', path: options.path, headers: options.headers, setHost: false },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks).toString('utf8') }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
+
+/** The error code of a JSON error answer. */
+export const errorCodeOf = (answer: RawAnswer): string | undefined => {
+  try {
+    return (JSON.parse(answer.body) as { error?: { code?: string } }).error?.code;
+  } catch {
+    return undefined;
+  }
+};

@@ -1,0 +1,101 @@
+import { type LanguageRow } from './languageRow';
+
+// Romanian: ș and ț with the comma below, a decimal comma, full stops between
+// thousands, "de" between a numeral of 20 or more and its noun, the Downloads
+// folder by its Romanian name, quoted „ ” only in the saved-file message.
+const downloads = /\bDescărcări\b/;
+const formal = /^\p{L}+ți\b/u;
+const informal = /^\p{L}+(?<!ți)\b/u;
+
+const row: LanguageRow = {
+  code: 'ro',
+  title: 'Torvane',
+  deviceTags: ['ro', 'ro-RO', 'ro-MD', 'ro_RO'],
+  storedChoices: ['ro'],
+  texts: {
+    appTitle: 'Torvane',
+    // The texts spelled as in English, each a Romanian word but one.
+    exportFormat: 'Format',
+    exportPresetSocial: 'Social',
+    trimRange: 'Segment',
+    trimAccuracyPrecise: 'Precise',
+    formatAuto: 'Auto',
+    videoFile: 'Video',
+    audioFile: 'Audio',
+    toolAudio: 'Audio',
+    languageHindi: 'Hindi',
+    effectOriginal: 'Original',
+    effectSepia: 'Sepia',
+    filenameActionTrim: 'fragment',
+    filenameActionCut: 'tăiat',
+    filenameActionSegments: 'segmente',
+    filenameActionExtractAudio: 'audio',
+    filenameActionPart1: 'partea 1',
+    filenameActionPart2: 'partea 2',
+    filenameActionResult: 'rezultat',
+  },
+  patterns: {
+    targetSizeTitle: /\(MB\)$/,
+    targetSizeHint: /1 MB = 1\.000\.000 de \p{Ll}+\. .*MP4.*M4A.*; /u,
+    targetSizeInvalid: /0,1 .*10\.000 MB/,
+    shortsDurationHint: /0,1 .*180 de secunde/,
+    tooManySegments: /50 de /,
+    compressingToSize: /%\{size\} MB · \p{Ll}+ %\{attempt\}\.\.\.$/u,
+    processingSegment: /\{\{current\}\} din \{\{total\}\}$/,
+    importFileProgress: /%\{current\} din %\{total\}…$/,
+    draftSaving: /…$/,
+    selectedSegments: /: \{\{count\}\}$/,
+    timelineFrames: /^\{\{count\}\} /,
+    rateStore: /%\{store\}$/,
+    successSavingFile: /: \{\{path\}\}\. .*folderul „Descărcări”\.$/,
+    errorOpenDownloads: /folderul Descărcări/i,
+    savedInDownloads: /folderul Descărcări/,
+    savedSuccessfully: downloads,
+    showInDownloads: downloads,
+    errorStoragePermission: /folder/,
+    invalidTimeFormat: /HH:MM:SS\.mmm, MM:SS sau secunde$/,
+    estimatedOutputSizeHint: /; /,
+    waveformUnavailable: /; /,
+    effectsTitle: / și /,
+    errorConcatList: /concat/,
+    errorUnsupportedCodec: /codec/,
+    optimizeForSharingHint: /chat-\p{Ll}+.*browser\p{Ll}+.*cloud/u,
+    setStartHere: /\bStart\b/,
+    cutVideoHint: /^Cut Video: \p{Lu}/u,
+    errorFileInfo: /^[^:]+: \p{Lu}/u,
+    transcodeVideoHint: /^[^:]+: \p{Ll}/u,
+    outputQualityHint: /^[^:]+: \p{Ll}/u,
+    chooseFile: /^\p{L}+ți \p{Lu}/u,
+    selectFullVideo: /\bVideo\b/,
+    appSubtitle: /[^.]$/,
+    errorIncorrectTime: /[^.]$/,
+    resolutionOriginal: /^Rezoluție /,
+    aspectOriginal: /^Raport de aspect /,
+    autoCleanup1Day: /^1 zi$/,
+    autoCleanup2Days: /^2 zile$/,
+    autoCleanup7Days: /^7 zile$/,
+    autoCleanup30Days: /^30 de zile$/,
+    rotationClockwise: /^90° dreapta$/,
+    rotationCounterClockwise: /^90° stânga$/,
+    languageEnglish: /^\p{Ll}/u,
+    languageUkrainian: /^\p{Ll}/u,
+    // Formal plural for most buttons, the informal singular for a few.
+    saveFile: formal,
+    toolRemove: formal,
+    exportSettingsButton: formal,
+    closeSettings: informal,
+    shareFile: informal,
+    cancelProcessing: informal,
+    openResult: informal,
+    setEndHere: informal,
+    extractAudio: informal,
+    redoEdit: informal,
+    rateGooglePlay: informal,
+    toolFade: /^(?!.*estompare)\p{L}+(?<!ți) efect/u,
+  },
+  // Latin script with ă, â, î, ș and ț (never ş or ţ); no no-break space and
+  // no zero-width character.
+  everyText: /^(?![\s\S]*[şţŞŢ\u00A0\u200B-\u200D\u2060\uFEFF])[\p{Script=Latin}0-9 \p{P}\p{S}]+$/u,
+};
+
+export default row;
