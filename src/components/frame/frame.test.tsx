@@ -183,7 +183,7 @@ describe('root frame', () => {
       frames.set(++next, callback);
       return next;
     });
-    const cancel = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    const cancel = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id?: number | null) => void frames.delete(id ?? 0));
     try {
       renderFrame(editor);
       frames.clear();

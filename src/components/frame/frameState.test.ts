@@ -5,7 +5,8 @@ import { actionBarChoice, chooseScreen, headerView, showsResultsList } from './f
 
 const file = { name: 'clip.mp4', localPath: '/docs/source_1.mp4' } as MediaSource;
 const item = { id: 'r1', actionTitle: 'Trim', duration: 1000, exportSettings: null, mediaKind: 'video' as const, name: 'r1.mp4', path: '/docs/r1.mp4', size: 10 };
-const state = (changes: Partial<AppState>): AppState => ({ ...initialAppState(), ...changes });
+// The tables are read-only literals; the state takes them as they are.
+const state = (changes: object): AppState => ({ ...initialAppState(), ...(changes as Partial<AppState>) });
 
 describe('screen choice', () => {
   it.each([

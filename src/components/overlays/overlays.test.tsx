@@ -85,9 +85,9 @@ describe('archive-entry chooser', () => {
   };
 
   it.each([
-    ['an entry', () => fireEvent.press(screen.getByRole('button', { name: 'song.mp3' })), entries[1]],
-    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })), null],
-    ['the back button', () => expect(editor.backButton.press()).toBe(true), null],
+    ['an entry', (): void => fireEvent.press(screen.getByRole('button', { name: 'song.mp3' })), entries[1]],
+    ['Cancel', (): void => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })), null],
+    ['the back button', (): void => expect(editor.backButton.press()).toBe(true), null],
   ] as const)('answers %s', (_name, answer, expected) => {
     renderFrame(editor);
     expect(screen.queryByTestId('archive-picker')).toBeNull();
