@@ -121,6 +121,7 @@ describe('persistent action bar', () => {
   it('runs the editor action through the dispatch rule, off while an action has no flow', () => {
     const bar = () => screen.getByRole('button', { name: 'Save Segment' });
     editor.store.setState({ selectedFile: file });
+    editor.ctx.refs.actionHandlers.trim = null;
     const first = renderFrame(editor);
     expect(bar().props.accessibilityState).toMatchObject({ disabled: true });
     first.unmount();

@@ -11,6 +11,20 @@ export type StyleLayer = Record<string, StyleEntry>;
 export const TOUCH_TARGET = 44;
 export const DISABLED_OPACITY = 0.55;
 
+/** The time and size fields: tabular figures, the same under every table. */
+export const timeInputStyle = (palette: ThemePalette) =>
+  ({
+    color: palette.text,
+    backgroundColor: palette.surfaceAlt,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 10,
+    padding: 10,
+    minHeight: TOUCH_TARGET,
+    fontSize: 13,
+    fontVariant: ['tabular-nums'],
+  }) satisfies StyleEntry;
+
 export function createBaseStyles(palette: ThemePalette, layout: LayoutMetrics) {
   const { isTablet, isEditorSplit } = layout;
   const onPrimary = getFilledButtonTextColor(palette.primary);
@@ -163,17 +177,7 @@ export function createBaseStyles(palette: ThemePalette, layout: LayoutMetrics) {
     timelineSavedSegment: { backgroundColor: `${palette.success}55` },
     savedResultCard: { backgroundColor: `${palette.success}18`, borderRadius: 14, padding: 12 },
 
-    timeInput: {
-      color: palette.text,
-      backgroundColor: palette.surfaceAlt,
-      borderWidth: 1,
-      borderColor: palette.border,
-      borderRadius: 10,
-      padding: 10,
-      minHeight: TOUCH_TARGET,
-      fontSize: 13,
-      fontVariant: ['tabular-nums'],
-    },
+    timeInput: timeInputStyle(palette),
     previewClock: { color: palette.muted, fontSize: 13, fontVariant: ['tabular-nums'] },
     previewButton: { minHeight: TOUCH_TARGET, borderRadius: 12, backgroundColor: palette.surfaceAlt, alignItems: 'center', justifyContent: 'center' },
     previewButtonActive: { backgroundColor: palette.secondary },

@@ -1,7 +1,7 @@
 // The studio layer: entries that restyle base entries whole, and the new ones.
 import type { ThemePalette } from '../theme/palettes';
 import type { LayoutMetrics } from '../theme/layoutMetrics';
-import { TOUCH_TARGET, type StyleLayer } from './baseStyles';
+import { TOUCH_TARGET, timeInputStyle, type StyleLayer } from './baseStyles';
 
 const RAISED_TARGET = 46;
 const hidden = { display: 'none', height: 0, width: 0, overflow: 'hidden' } as const;
@@ -78,17 +78,8 @@ export function createStudioStyles(palette: ThemePalette, layout: Pick<LayoutMet
       justifyContent: 'center',
     },
     localRunButtonText: { color: palette.background, fontSize: 15, fontWeight: '800' },
-    timeInput: {
-      color: palette.text,
-      backgroundColor: palette.surfaceAlt,
-      borderWidth: 1,
-      borderColor: palette.border,
-      borderRadius: 10,
-      padding: 10,
-      minHeight: TOUCH_TARGET,
-      fontSize: 13,
-      fontVariant: ['tabular-nums'],
-    },
+    // Its own record, so the base entry is replaced, not shared.
+    timeInput: { ...timeInputStyle(palette) },
     previewButton: {
       minHeight: RAISED_TARGET,
       borderRadius: 14,
