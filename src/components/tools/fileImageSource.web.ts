@@ -1,0 +1,5 @@
+// In the browser the page cannot read the device's files: the host serves them.
+import type { ImageURISource } from 'react-native';
+import { pageBridge } from '../../platform/bridge.web';
+
+export const fileImageSource = (path: string): ImageURISource => ({ uri: pageBridge().fileUrl(path) });
