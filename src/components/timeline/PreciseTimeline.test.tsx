@@ -106,6 +106,15 @@ describe('zoom and the window', () => {
     expect(StyleSheet.flatten(zoomOut.props.style).opacity).toBe(0.35);
   });
 
+  it('labels its buttons with the translated texts, or their symbols where a text is empty', () => {
+    draw({ translate: (key) => (key === 'preciseTimeline' ? 'Zeitleiste' : key === 'zoomIn' ? 'Vergrößern' : '') });
+    expect(screen.getByText('Zeitleiste · 1×')).toBeTruthy();
+    expect(screen.getByLabelText('Vergrößern')).toBeTruthy();
+    expect(screen.getByLabelText('\u2212')).toBeTruthy();
+    expect(screen.getByLabelText('‹')).toBeTruthy();
+    expect(screen.getByLabelText('›')).toBeTruthy();
+  });
+
   it('keeps zoom and window through the compact form and follows a shorter duration', () => {
     const view = draw();
     press('Zoom in');
