@@ -32,6 +32,10 @@ import {
 import { shareHistoryItem, shareVideoFile } from './results/sharing';
 import { copyResultToDownloads, openDownloadsFolder, saveFile, saveLocalAttachment } from './results/saving';
 import { cleanupOldGeneratedFiles } from './results/cleanup';
+import { cutAndMergeVideo, validatePart } from './joins/removeRange';
+import { exportSelectedSegments } from './joins/segmentsExport';
+import { addCurrentSegment, clearSegments, deleteSegment, moveSegmentAt, openSegment } from './joins/segmentList';
+import { addFilesToSegments } from './joins/addFiles';
 
 export interface Editor {
   store: EditorStore;
@@ -78,6 +82,15 @@ export interface Editor {
     copyResultToDownloads: typeof copyResultToDownloads;
     openDownloadsFolder: typeof openDownloadsFolder;
     cleanupOldGeneratedFiles: typeof cleanupOldGeneratedFiles;
+    cutAndMergeVideo: typeof cutAndMergeVideo;
+    validatePart: typeof validatePart;
+    exportSelectedSegments: typeof exportSelectedSegments;
+    addCurrentSegment: typeof addCurrentSegment;
+    addFilesToSegments: typeof addFilesToSegments;
+    moveSegmentAt: typeof moveSegmentAt;
+    deleteSegment: typeof deleteSegment;
+    clearSegments: typeof clearSegments;
+    openSegment: typeof openSegment;
   };
   /** The first showing; returns the going-away. */
   mount(): () => void;
@@ -133,6 +146,15 @@ export function createEditor(services: EditorServices): Editor {
       copyResultToDownloads,
       openDownloadsFolder,
       cleanupOldGeneratedFiles,
+      cutAndMergeVideo,
+      validatePart,
+      exportSelectedSegments,
+      addCurrentSegment,
+      addFilesToSegments,
+      moveSegmentAt,
+      deleteSegment,
+      clearSegments,
+      openSegment,
     },
     mount: () => mountEditor(ctx),
   };

@@ -2,6 +2,9 @@
 import type { EditorContext } from '../context';
 import { extractAudio } from '../exports/extractAudio';
 import { torvane } from '../exports/keepRange';
+import { cutAndMergeVideo } from '../joins/removeRange';
+import { addCurrentSegment } from '../joins/segmentList';
+import { exportSelectedSegments } from '../joins/segmentsExport';
 import { pendingActionHandlers, type ActionHandlers, type ActionName } from '../state/refs';
 
 function openExport(ctx: EditorContext): void {
@@ -22,6 +25,9 @@ export function createActionHandlers(ctx: EditorContext): ActionHandlers {
     trim: () => torvane(ctx),
     shorts: () => torvane(ctx),
     extractAudio: () => extractAudio(ctx),
+    cut: () => cutAndMergeVideo(ctx),
+    segments: () => exportSelectedSegments(ctx),
+    addSegment: () => addCurrentSegment(ctx),
   };
 }
 
