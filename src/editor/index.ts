@@ -36,6 +36,7 @@ import { cutAndMergeVideo, validatePart } from './joins/removeRange';
 import { exportSelectedSegments } from './joins/segmentsExport';
 import { addCurrentSegment, clearSegments, deleteSegment, moveSegmentAt, openSegment } from './joins/segmentList';
 import { addFilesToSegments } from './joins/addFiles';
+import { runLocalTool } from './tools/runLocalTool';
 
 export interface Editor {
   store: EditorStore;
@@ -91,6 +92,7 @@ export interface Editor {
     deleteSegment: typeof deleteSegment;
     clearSegments: typeof clearSegments;
     openSegment: typeof openSegment;
+    runLocalTool: typeof runLocalTool;
   };
   /** The first showing; returns the going-away. */
   mount(): () => void;
@@ -155,6 +157,7 @@ export function createEditor(services: EditorServices): Editor {
       deleteSegment,
       clearSegments,
       openSegment,
+      runLocalTool,
     },
     mount: () => mountEditor(ctx),
   };

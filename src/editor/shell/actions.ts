@@ -5,6 +5,7 @@ import { torvane } from '../exports/keepRange';
 import { cutAndMergeVideo } from '../joins/removeRange';
 import { addCurrentSegment } from '../joins/segmentList';
 import { exportSelectedSegments } from '../joins/segmentsExport';
+import { runLocalTool } from '../tools/runLocalTool';
 import { pendingActionHandlers, type ActionHandlers, type ActionName } from '../state/refs';
 
 function openExport(ctx: EditorContext): void {
@@ -28,6 +29,11 @@ export function createActionHandlers(ctx: EditorContext): ActionHandlers {
     cut: () => cutAndMergeVideo(ctx),
     segments: () => exportSelectedSegments(ctx),
     addSegment: () => addCurrentSegment(ctx),
+    // The panel stores its choice just before it dispatches.
+    localTool: () => {
+      const choice = ctx.refs.pendingLocalToolChoice;
+      return choice ? runLocalTool(ctx, choice) : undefined;
+    },
   };
 }
 

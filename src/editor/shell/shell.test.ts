@@ -135,9 +135,9 @@ describe('actions', () => {
     expect(runAction(editor.ctx, 'preview')).toBe(false);
   });
 
-  it('the exports and the segment list action are built', () => {
+  it('the exports, the segment list action and the tool run are built', () => {
     const { actionHandlers } = editor.ctx.refs;
-    const names = ['trim', 'shorts', 'extractAudio', 'cut', 'segments', 'addSegment'] as const;
+    const names = ['trim', 'shorts', 'extractAudio', 'cut', 'segments', 'addSegment', 'localTool'] as const;
     expect(names.filter((name) => !actionHandlers[name])).toEqual([]);
   });
 
