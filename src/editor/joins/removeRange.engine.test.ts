@@ -1,8 +1,8 @@
 // The Remove tool over the real engine: the parts around the range cut and
 // joined, the edges dropped, the fallback rerun, and no job file left behind.
 import nodePath from 'node:path';
-import { createExportEditor, isMonotonic, type ExportEditor } from '../../../test/exportEditor';
-import { durationOf, ffprobe, makeMedia, streamsOf } from '../../../test/media';
+import { createExportEditor, isMonotonic, watchLabels, type ExportEditor } from '../../../test/exportEditor';
+import { clipWithTone, durationOf, ffprobe, makeMedia, streamsOf } from '../../../test/media';
 import en from '../../localisation/tables/en';
 import type { EngineSession } from '../../platform/mediaEngine';
 import { cancelProcessing } from '../processing/runner';
@@ -15,24 +15,9 @@ let editor: ExportEditor | undefined;
 afterEach(() => editor?.dispose());
 
 // Six seconds with a keyframe every half second, so a fast cut lands on the asked times.
-const sixSeconds = (): string =>
-  makeMedia({
-    file: 'remove-6s.mp4',
-    args: [
-      '-f', 'lavfi', '-i', 'testsrc2=size=320x240:rate=30:duration=6', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=6',
-      '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-g', '15', '-c:a', 'aac', '-shortest',
-    ],
-  });
+const sixSeconds = (): string => clipWithTone('remove-6s.mp4', 6, 30, ['-g', '15']);
 const sixSecondsAudio = (): string =>
   makeMedia({ file: 'remove-6s.m4a', args: ['-f', 'lavfi', '-i', 'sine=frequency=440:duration=6', '-c:a', 'aac'] });
-
-function watchLabels(run: ExportEditor): string[] {
-  const seen: string[] = [];
-  run.store.subscribe((state, previous) => {
-    if (state.progressLabel !== previous.progressLabel && state.progressLabel !== '') seen.push(state.progressLabel);
-  });
-  return seen;
-}
 
 async function removeWith(source: string, name: string, changes: Partial<AppState>): Promise<{ run: ExportEditor; labels: string[] }> {
   editor = await createExportEditor(source, name, 'cut');

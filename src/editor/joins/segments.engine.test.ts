@@ -1,7 +1,7 @@
 // The segment list fed from further files and joined over the real engine.
 import fs from 'node:fs';
 import nodePath from 'node:path';
-import { createExportEditor, isMonotonic, type ExportEditor } from '../../../test/exportEditor';
+import { createExportEditor, isMonotonic, watchLabels, type ExportEditor } from '../../../test/exportEditor';
 import { animatedGif } from '../../../test/importFixtures';
 import { durationOf, ffprobe, fixture, makeMedia, streamsOf } from '../../../test/media';
 import en from '../../localisation/tables/en';
@@ -25,14 +25,6 @@ function junkFile(): string {
   const path = nodePath.join(editor!.dataDir, 'junk.bin');
   fs.writeFileSync(path, 'not a video at all, only words\n'.repeat(20));
   return path;
-}
-
-function watchLabels(run: ExportEditor): string[] {
-  const seen: string[] = [];
-  run.store.subscribe((state, previous) => {
-    if (state.progressLabel !== previous.progressLabel && state.progressLabel !== '') seen.push(state.progressLabel);
-  });
-  return seen;
 }
 
 /** Documents other than the import copies and the results. */

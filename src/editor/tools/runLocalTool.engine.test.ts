@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { createExportEditor, type ExportEditor } from '../../../test/exportEditor';
 import { meanDifference, pictureFixture, rgbFrame } from '../../../test/engine';
 import type { PickChoice } from '../../../test/fakes/documentPicker';
-import { durationOf, ffprobe, fixture, makeMedia, streamsOf, TEST_MEDIA_DIR } from '../../../test/media';
+import { clipWithTone, durationOf, ffprobe, fixture, streamsOf, TEST_MEDIA_DIR } from '../../../test/media';
 import en from '../../localisation/tables/en';
 import { videoTools, type VideoToolId } from '../../media/tools/videoTools';
 import { cancelProcessing } from '../processing/runner';
@@ -18,14 +18,7 @@ jest.setTimeout(240000);
 let editor: ExportEditor | undefined;
 afterEach(() => editor?.dispose());
 
-const fiveSeconds = (): string =>
-  makeMedia({
-    file: 'tools-5s.mp4',
-    args: [
-      '-f', 'lavfi', '-i', 'testsrc2=size=320x240:rate=25:duration=5', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=5',
-      '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest',
-    ],
-  });
+const fiveSeconds = (): string => clipWithTone('tools-5s.mp4', 5, 25);
 // The cues file is written with the subtitled fixture.
 const captions = (): string => nodePath.join(nodePath.dirname(fixture('mkvWithSubtitle')), 'cues.srt');
 
