@@ -2,6 +2,7 @@
 // run. First frame: from the page request to the app's first drawing, with
 // the whole localisation (every table) in the bundle. Bridge: one stream-copy
 // export through the bridge against the same export on the Node engine.
+// Keep range: the controller's export against bare ffmpeg (benchExport.ts).
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
@@ -12,6 +13,7 @@ import { isSuccess, type MediaEngine } from '../src/platform/mediaEngine';
 import { createNodeMediaEngine } from '../host/mediaEngine';
 import { startHost } from '../host/server';
 import { launchChromium } from '../web/chromium';
+import { exportBenchRows } from './benchExport';
 
 const RUNS = 7;
 const FIRST_FRAME_LIMIT_MS = 1500;
@@ -79,6 +81,7 @@ async function main(): Promise<void> {
       `≤ ${BRIDGE_LIMIT}`,
       ratio <= BRIDGE_LIMIT,
     ]);
+    rows.push(...(await exportBenchRows(root)));
   } finally {
     await host.close();
     fs.rmSync(root, { recursive: true, force: true });

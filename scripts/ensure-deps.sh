@@ -13,7 +13,10 @@ if [ ${#need_apt[@]} -gt 0 ]; then
   DEBIAN_FRONTEND=noninteractive $sudo_cmd apt-get install -y -qq "${need_apt[@]}" >/dev/null
 fi
 
-stamp=node_modules/.package-lock.json
-if [ ! -d node_modules ] || [ ! -f "$stamp" ] || [ package-lock.json -nt "$stamp" ]; then
+# Stale means the lock file differs from the one last installed: a fresh
+# checkout is newer than its install without being different from it.
+stamp=node_modules/.installed-package-lock.json
+if [ ! -d node_modules ] || ! cmp -s package-lock.json "$stamp"; then
   npm ci --no-audit --no-fund
+  cp package-lock.json "$stamp"
 fi

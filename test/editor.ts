@@ -83,5 +83,5 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
   };
 }
 
-/** Lets pending promise callbacks and storage writes run. */
-export const settle = (ms = 30): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets pending promise callbacks and storage writes run (real files: give a loaded machine room). */
+export const settle = (ms = 100): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

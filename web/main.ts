@@ -3,7 +3,13 @@
 // loads (some are read once, at load), then the registered app runs in #root.
 import { AppRegistry } from 'react-native';
 import { name as appName } from '../src/app.json';
+import { setAlerts } from '../src/platform/alerts';
+import { createPageAlerts } from '../src/platform/alertsPage.web';
 import { fetchDesktopAppInfo, setAppInfo } from '../src/platform/appInfo.web';
+import { setAppStateService } from '../src/platform/appState';
+import { createPageAppState } from '../src/platform/appStatePage.web';
+import { setBackButton } from '../src/platform/backButton';
+import { createPageBackButton } from '../src/platform/backButtonPage.web';
 import { pageBridge } from '../src/platform/bridge.web';
 import { createBrowserDocumentPicker, setDocumentPicker } from '../src/platform/documentPicker.web';
 import { createBridgeDownloadSaver, setDownloadSaver } from '../src/platform/downloadSaver.web';
@@ -13,6 +19,11 @@ import { createBridgeMediaEngine, setMediaEngine } from '../src/platform/mediaEn
 import { createBridgeStorage, setStorage } from '../src/platform/storage.web';
 
 async function start(root: HTMLElement): Promise<void> {
+  const alerts = createPageAlerts<HTMLElement>(document);
+  setAlerts(alerts);
+  // Back and Escape close an alert on screen before the app hears them.
+  setBackButton(createPageBackButton(window, { first: () => alerts.closeCurrent() }));
+  setAppStateService(createPageAppState(document));
   const bridge = pageBridge();
   const [folders, appInfo] = await Promise.all([fetchDeviceFolders(bridge), fetchDesktopAppInfo(bridge)]);
   setFileSystem(createBridgeFileSystem(bridge, folders));

@@ -31,6 +31,8 @@ export interface EditorReports {
   reportMediaProcessingFailure(failure: MediaProcessingFailure): void;
   /** Activates AppMetrica when the build and the device allow it. */
   initAppMetrica(): void;
+  /** A crash report of an error that was handled. */
+  logError(error: Error, hint?: { tags?: Readonly<Record<string, string>> }): void;
 }
 
 export interface EditorServices {

@@ -37,11 +37,22 @@ import { exportSelectedSegments } from './joins/segmentsExport';
 import { addCurrentSegment, clearSegments, deleteSegment, moveSegmentAt, openSegment } from './joins/segmentList';
 import { addFilesToSegments } from './joins/addFiles';
 import { runLocalTool } from './tools/runLocalTool';
+import { applyEditorState } from './draft/applyEditorState';
+import { createDraftKeeper, type DraftKeeper } from './draft/draftKeeper';
+import { handlePlaybackError, reportPlaybackFailure } from './playback/failures';
+import { onEnd, onProgress } from './playback/progress';
+import { convertForPreview } from './playback/previewConversion';
+import { applyTimeInput, previewSelection, setEndFromCurrentPosition, setStartFromCurrentPosition } from './playback/range';
+import { seekVideoSafely } from './playback/seek';
+import { generateTimelineThumbnails, getTimelineThumbnailTimes } from './playback/thumbnails';
+import { refreshPlaybackRefs } from './playback/playerSources';
 
 export interface Editor {
   store: EditorStore;
   ctx: EditorContext;
   feeds: ViewEventFeeds;
+  /** The draft keeper; `useEditorDraft` binds it to App's lifetime. */
+  draft: DraftKeeper;
   flows: {
     beginProcessing: typeof beginProcessing;
     executeCommand: typeof executeCommand;
@@ -93,6 +104,20 @@ export interface Editor {
     clearSegments: typeof clearSegments;
     openSegment: typeof openSegment;
     runLocalTool: typeof runLocalTool;
+    applyEditorState: typeof applyEditorState;
+    seekVideoSafely: typeof seekVideoSafely;
+    applyTimeInput: typeof applyTimeInput;
+    setStartFromCurrentPosition: typeof setStartFromCurrentPosition;
+    setEndFromCurrentPosition: typeof setEndFromCurrentPosition;
+    previewSelection: typeof previewSelection;
+    onProgress: typeof onProgress;
+    onEnd: typeof onEnd;
+    handlePlaybackError: typeof handlePlaybackError;
+    reportPlaybackFailure: typeof reportPlaybackFailure;
+    convertForPreview: typeof convertForPreview;
+    generateTimelineThumbnails: typeof generateTimelineThumbnails;
+    getTimelineThumbnailTimes: typeof getTimelineThumbnailTimes;
+    refreshPlaybackRefs: typeof refreshPlaybackRefs;
   };
   /** The first showing; returns the going-away. */
   mount(): () => void;
@@ -107,6 +132,7 @@ export function createEditor(services: EditorServices): Editor {
     store,
     ctx,
     feeds: createViewEventFeeds(ctx),
+    draft: createDraftKeeper(ctx),
     flows: {
       beginProcessing,
       executeCommand,
@@ -158,6 +184,20 @@ export function createEditor(services: EditorServices): Editor {
       clearSegments,
       openSegment,
       runLocalTool,
+      applyEditorState,
+      seekVideoSafely,
+      applyTimeInput,
+      setStartFromCurrentPosition,
+      setEndFromCurrentPosition,
+      previewSelection,
+      onProgress,
+      onEnd,
+      handlePlaybackError,
+      reportPlaybackFailure,
+      convertForPreview,
+      generateTimelineThumbnails,
+      getTimelineThumbnailTimes,
+      refreshPlaybackRefs,
     },
     mount: () => mountEditor(ctx),
   };

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import translator, { setI18nLocale } from '../localisation';
 import { flushAnalytics, setAnalyticsContext, trackAnalytics } from '../telemetry/analytics';
 import { initAppMetrica } from '../telemetry/appMetrica';
+import { logError } from '../telemetry/crashReporting';
 import { reportMediaProcessingFailure } from '../telemetry/failureReports';
 import { getAnalyticsFormFactor } from '../telemetry/formFactor';
 import { getAlerts } from '../platform/alerts';
@@ -44,7 +45,7 @@ export function appServices(): EditorServices {
       setContext: setAnalyticsContext,
       formFactor: getAnalyticsFormFactor,
     },
-    reports: { reportMediaProcessingFailure, initAppMetrica: () => initAppMetrica() },
+    reports: { reportMediaProcessingFailure, initAppMetrica: () => initAppMetrica(), logError },
     now: () => Date.now(),
     warn: (message, ...details) => console.warn(message, ...details),
   };

@@ -56,14 +56,18 @@ describe.each(filled.map((code) => [code]))('table %s', (code) => {
     });
   }
   if (row?.patterns) {
-    it.each(Object.entries(row.patterns) as [string, RegExp][])('writes %s in its form', (key, pattern) => {
+    const forms = Object.entries(row.patterns).flatMap(([key, found]) =>
+      (Array.isArray(found) ? found : [found]).map((pattern: RegExp) => [key, pattern] as const),
+    );
+    it.each(forms)('writes %s in its form %s', (key, pattern) => {
       expect(table[key]).toMatch(pattern);
     });
   }
   if (row?.everyText) {
     const pattern = row.everyText;
     it('writes every text in its scripts', () => {
-      for (const [key, text] of Object.entries(table)) expect([key, text]).toEqual([key, expect.stringMatching(pattern)]);
+      // Every text outside its scripts at once, not only the first.
+      expect(Object.entries(table).filter(([, text]) => !pattern.test(String(text)))).toEqual([]);
     });
   }
 });

@@ -1,14 +1,9 @@
 // Android's storage-write permission, asked for before saving into Downloads
 // on platform versions below 29 only.
 import { PermissionsAndroid, Platform } from 'react-native';
+import type { StoragePermission } from './storagePermission.types';
 
-export interface StoragePermission {
-  /** The platform version as the platform gives it (Android: the SDK level). */
-  platformVersion(): unknown;
-  isGranted(): Promise<boolean>;
-  /** Asks the user; true when granted. */
-  request(): Promise<boolean>;
-}
+export type { StoragePermission } from './storagePermission.types';
 
 const WRITE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
 

@@ -13,6 +13,8 @@ export interface FakeTelemetry {
   events: SentEvent[];
   contexts: Readonly<Record<string, unknown>>[];
   failures: MediaProcessingFailure[];
+  /** Crash reports of handled errors. */
+  errors: { error: Error; tags?: Readonly<Record<string, string>> }[];
   flushes: number;
   appMetricaStarts: number;
   /** The names of the events sent, in order. */
@@ -24,6 +26,7 @@ export function createFakeTelemetry(): FakeTelemetry {
     events: [],
     contexts: [],
     failures: [],
+    errors: [],
     flushes: 0,
     appMetricaStarts: 0,
     names: () => telemetry.events.map((sent) => sent.event),
@@ -40,6 +43,7 @@ export function createFakeTelemetry(): FakeTelemetry {
       initAppMetrica: () => {
         telemetry.appMetricaStarts += 1;
       },
+      logError: (error, hint) => void telemetry.errors.push({ error, ...hint }),
     },
   };
   return telemetry;

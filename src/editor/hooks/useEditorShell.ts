@@ -21,6 +21,7 @@ export function useEditorShell(editor: Editor): void {
       state.isProjectsView,
       state.selectedFile,
       state.currentResultPath,
+      state.currentResultPreview,
       state.editingTimeField,
       state.originalStartTime,
       state.originalEndTime,
@@ -31,6 +32,7 @@ export function useEditorShell(editor: Editor): void {
   // the listeners start. Runs after every drawing; each feed acts only when its own inputs changed.
   useEffect(() => {
     editor.feeds.update({ width: window.width, height: window.height, colorScheme });
+    editor.flows.refreshPlaybackRefs(editor.ctx);
     editor.flows.runDeferredAction(editor.ctx);
   });
 

@@ -86,7 +86,7 @@ describe('importing a plain file', () => {
       shortsSettings: { aspect: '1:1', layout: 'solid', width: '1080' }, videoResolution: '1080',
       qualityPreset: 'best', targetSizeMB: '5', audioBitrate: '320k',
       currentResultPath: '/somewhere/result.mp4', currentResultSize: 9, isResultPaused: false,
-      timelineThumbnails: [{ time: 0, path: thumb }], isTimelineBusy: true,
+      timelineThumbnails: [{ path: thumb, sourcePath: '/a.mp4', timeMs: 0, uri: `file://${thumb}` }], isTimelineBusy: true,
       isSettingsOpen: true, isProjectsView: true, isPrecisionOpen: true, isExportSheetOpen: true,
       localMode: 'localTools', visualEffects: { filter: 'sepia', sticker: 'heart', corner: 'tl' },
       savedDownload: { name: 'a', location: 'b' },

@@ -45,8 +45,11 @@ describe('the segment rows', () => {
     expect(ids()).toEqual([]);
   });
 
-  it('opening a segment of the loaded file shows its range; the file stays', () => {
+  it('opening a segment of the loaded file seeks to its start and shows its range; the file stays', () => {
+    const seeks: number[] = [];
+    editor.ctx.refs.sourcePlayer = { seek: (seconds) => void seeks.push(seconds) };
     openSegment(editor.ctx, segment('x', loadedFile, 500, 1500));
+    expect(seeks).toEqual([0.5]);
     expect(editor.store.getState()).toMatchObject({
       selectedFile: loadedFile, originalStartTime: 500, originalEndTime: 1500, position: 500, isSourcePaused: true,
     });

@@ -3,6 +3,7 @@
 import { moveSegment } from '../../media/edit/joinCommands';
 import type { MediaSource, Segment } from '../../media/types';
 import { showError, type EditorContext } from '../context';
+import { seekSource } from '../playback/seek';
 import type { AppState } from '../state';
 
 export const MAX_SEGMENTS = 50;
@@ -50,10 +51,6 @@ export function clearSegments(ctx: EditorContext): void {
   ctx.set({ selectedSegments: [] });
 }
 
-interface SeekablePlayer {
-  seek?: (seconds: number) => void;
-}
-
 /**
  * Shows a Segment's range: on the loaded file the player seeks to its start;
  * another source is loaded and the seek waits until it has loaded.
@@ -68,7 +65,7 @@ export function openSegment(ctx: EditorContext, segment: Segment): void {
     isSourcePaused: true,
   };
   if (state.selectedFile?.localPath === segment.source.localPath) {
-    (ctx.refs.sourcePlayer as SeekablePlayer | null)?.seek?.(segment.startMs / 1000);
+    seekSource(ctx, segment.startMs);
     ctx.set(range);
     return;
   }

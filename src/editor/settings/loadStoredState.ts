@@ -3,6 +3,7 @@ import { QUALITY_PRESETS, TRIM_ACCURACY_MODES } from '../../media/vocabulary';
 import { SYSTEM_LOCALE } from '../../localisation';
 import type { EditorContext } from '../context';
 import type { AppState } from '../state';
+import type { ExportOptionsState } from '../state/exportOptions';
 import { DEFAULT_AUTO_CLEANUP_DAYS, DEFAULT_HISTORY_LIMIT } from '../state/settings';
 import { getExistingHistory } from '../results/history';
 import { isPreferredLocaleSupported, normalizeStoredLocale } from './languages';
@@ -32,16 +33,21 @@ import {
 const TRIM_MODES = Object.values(TRIM_ACCURACY_MODES);
 const QUALITIES = Object.values(QUALITY_PRESETS);
 
-/** The settings a stored text restores to, over the current state. */
-function restoredSettings(stored: (name: StoredName) => string | null, current: AppState): Partial<AppState> {
-  const choice = stored('preferredLocale');
+/** The stored texts of the fifteen stored export options. */
+export type ExportOptionName = Exclude<keyof ExportOptionsState, 'targetSizeMB'>;
+type StoredExportOptions = Pick<ExportOptionsState, ExportOptionName>;
+
+/** The export options stored texts restore to; a value that fails its check keeps the current one or the default. */
+export function restoredExportOptions(
+  stored: (name: ExportOptionName) => string | null,
+  current: StoredExportOptions,
+): StoredExportOptions {
   return {
     isTranscoding: parseStoredSwitch(stored('isTranscoding'), current.isTranscoding),
     removeAudio: parseStoredSwitch(stored('removeAudio'), current.removeAudio),
     optimizeForSharing: parseStoredSwitch(stored('optimizeForSharing'), current.optimizeForSharing),
     trimAccuracyMode: parseStoredChoice(stored('trimAccuracyMode'), TRIM_MODES, current.trimAccuracyMode),
     qualityPreset: parseStoredChoice(stored('qualityPreset'), QUALITIES, current.qualityPreset),
-    themeMode: parseStoredChoice(stored('themeMode'), THEME_MODES, current.themeMode),
     videoOutputFormat: parseStoredStringOption(stored('videoOutputFormat'), VIDEO_FORMAT_OPTIONS, 'auto'),
     audioOutputFormat: parseStoredStringOption(stored('audioOutputFormat'), AUDIO_FORMAT_OPTIONS, 'auto'),
     audioBitrate: parseStoredStringOption(stored('audioBitrate'), AUDIO_BITRATE_OPTIONS, '192k'),
@@ -50,10 +56,19 @@ function restoredSettings(stored: (name: StoredName) => string | null, current: 
     videoRotation: parseStoredNumberOption(stored('videoRotation'), ROTATION_OPTIONS, 0),
     playbackSpeed: parseStoredNumberOption(stored('playbackSpeed'), SPEED_OPTIONS, 1),
     volumePercent: parseStoredNumberOption(stored('volumePercent'), VOLUME_OPTIONS, 100),
-    filenameTemplate: sanitizeFilenameTemplate(stored('filenameTemplate')),
-    autoCleanupDays: parseStoredNumberOption(stored('autoCleanupDays'), AUTO_CLEANUP_OPTIONS, DEFAULT_AUTO_CLEANUP_DAYS),
     preserveMetadata: parseStoredSwitch(stored('preserveMetadata'), current.preserveMetadata),
     preserveSubtitles: parseStoredSwitch(stored('preserveSubtitles'), current.preserveSubtitles),
+  };
+}
+
+/** The settings a stored text restores to, over the current state. */
+function restoredSettings(stored: (name: StoredName) => string | null, current: AppState): Partial<AppState> {
+  const choice = stored('preferredLocale');
+  return {
+    ...restoredExportOptions(stored, current),
+    themeMode: parseStoredChoice(stored('themeMode'), THEME_MODES, current.themeMode),
+    filenameTemplate: sanitizeFilenameTemplate(stored('filenameTemplate')),
+    autoCleanupDays: parseStoredNumberOption(stored('autoCleanupDays'), AUTO_CLEANUP_OPTIONS, DEFAULT_AUTO_CLEANUP_DAYS),
     preferredLocale: isPreferredLocaleSupported(choice) ? normalizeStoredLocale(choice as string) : SYSTEM_LOCALE,
   };
 }

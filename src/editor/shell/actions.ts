@@ -6,6 +6,7 @@ import { cutAndMergeVideo } from '../joins/removeRange';
 import { addCurrentSegment } from '../joins/segmentList';
 import { exportSelectedSegments } from '../joins/segmentsExport';
 import { runLocalTool } from '../tools/runLocalTool';
+import { previewSelection } from '../playback/range';
 import { pendingActionHandlers, type ActionHandlers, type ActionName } from '../state/refs';
 
 function openExport(ctx: EditorContext): void {
@@ -34,6 +35,7 @@ export function createActionHandlers(ctx: EditorContext): ActionHandlers {
       const choice = ctx.refs.pendingLocalToolChoice;
       return choice ? runLocalTool(ctx, choice) : undefined;
     },
+    preview: () => previewSelection(ctx),
   };
 }
 

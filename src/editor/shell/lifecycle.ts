@@ -6,6 +6,7 @@ import { loadStoredState } from '../settings/loadStoredState';
 import { startSettingsWriteBack } from '../settings/writeBack';
 import { handleHardwareBack } from './backButton';
 import { handleAppStateChange } from './foreground';
+import { watchSourceForThumbnails } from '../playback/thumbnails';
 
 /** The first showing, in order; returns the going-away. */
 export function mountEditor(ctx: EditorContext): () => void {
@@ -17,8 +18,9 @@ export function mountEditor(ctx: EditorContext): () => void {
   const removeBack = services.backButton.addHandler(() => handleHardwareBack(ctx));
   const stopWriteBack = startSettingsWriteBack(ctx);
   const stopHistoryLimit = startHistoryLimit(ctx);
-  const cleanup = startCleanupTrigger(ctx, () => ({ ready: refs.isDraftReady, protectedPaths: refs.draftProtectedPaths }));
-  refs.checkCleanup = cleanup.check;
+  // The draft keeper publishes its readiness and the files its snapshots keep in the store.
+  const cleanup = startCleanupTrigger(ctx, () => ctx.get().draft);
+  const stopThumbnails = watchSourceForThumbnails(ctx);
   refs.isMounted = true;
   void loadStoredState(ctx);
 
@@ -27,7 +29,7 @@ export function mountEditor(ctx: EditorContext): () => void {
     stopWriteBack();
     stopHistoryLimit();
     cleanup.stop();
-    refs.checkCleanup = null;
+    stopThumbnails();
     const archive = refs.activeArchiveImport;
     if (archive) {
       try {

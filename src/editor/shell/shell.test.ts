@@ -137,7 +137,7 @@ describe('actions', () => {
 
   it('the exports, the segment list action and the tool run are built', () => {
     const { actionHandlers } = editor.ctx.refs;
-    const names = ['trim', 'shorts', 'extractAudio', 'cut', 'segments', 'addSegment', 'localTool'] as const;
+    const names = ['trim', 'shorts', 'extractAudio', 'cut', 'segments', 'addSegment', 'localTool', 'preview'] as const;
     expect(names.filter((name) => !actionHandlers[name])).toEqual([]);
   });
 

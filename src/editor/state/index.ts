@@ -1,4 +1,5 @@
 // The whole App state: one record made of the slices, each with its initial values.
+import { initialDraftState, type DraftState } from './draft';
 import { initialExportOptions, type ExportOptionsState } from './exportOptions';
 import { initialProcessingState, type ProcessingState } from './processing';
 import { initialResultState, type ResultState } from './result';
@@ -13,7 +14,8 @@ export type AppState = SourceState &
   SettingsState &
   ResultState &
   ProcessingState &
-  ScreensState;
+  ScreensState &
+  DraftState;
 
 export const initialAppState = (): AppState => ({
   ...initialSourceState(),
@@ -23,4 +25,5 @@ export const initialAppState = (): AppState => ({
   ...initialResultState(),
   ...initialProcessingState(),
   ...initialScreensState(),
+  ...initialDraftState(),
 });

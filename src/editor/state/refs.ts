@@ -5,7 +5,9 @@ import type { ArchiveImport } from '../../media/archive/archiveImport';
 import type { ProcessingOperation } from '../../media/processingOperation';
 import type { VideoTool } from '../../media/tools/videoTools';
 import type { VisualEffects } from '../../media/tools/visualEffects';
+import type { VideoPlayerHandle } from '../../platform/videoPlayer';
 import type { ExportTracking } from '../processing/exportTracking';
+import type { TimeField } from './source';
 
 /** The controller actions that screens dispatch. */
 export const ACTION_NAMES = [
@@ -33,6 +35,12 @@ export interface LocalToolChoice {
   effects?: VisualEffects;
 }
 
+/** Per player: the loaded source's, and the shown result's. */
+export interface PlayerPaths {
+  source: string | null;
+  result: string | null;
+}
+
 export type ArchiveChoiceResolver = (entry: ArchiveEntry | null) => void;
 
 export interface EditorRefs {
@@ -48,14 +56,18 @@ export interface EditorRefs {
   coldOpenSent: boolean;
   isMounted: boolean;
   /** The player views, set by the screens that draw them. */
-  sourcePlayer: object | null;
-  resultPlayer: object | null;
+  sourcePlayer: VideoPlayerHandle | null;
+  resultPlayer: VideoPlayerHandle | null;
   /** The scroll viewport, through which the frame scrolls back to the top. */
   scrollViewport: object | null;
   previewConversionTried: Set<string>;
   reportedPlaybackFailures: Set<string>;
-  currentMediaPaths: string[];
-  playerUris: Map<string, string>;
+  /** The file each player showed at the last drawing. */
+  currentMediaPaths: PlayerPaths;
+  /** The URI each player was last given. */
+  playerUris: PlayerPaths;
+  /** The last committed typed time: the text it left and the range it made, so a second commit of one edit does nothing. */
+  committedTimeInput: { field: TimeField; text: string; start: number; end: number } | null;
   thumbnailGeneration: number;
   actionHandlers: ActionHandlers;
   deferredAction: ActionName | null;
@@ -65,10 +77,6 @@ export interface EditorRefs {
   flushPendingDraft: (() => void) | null;
   /** The draft keeper's restore has ended; imports wait for it. */
   isDraftReady: boolean;
-  /** The draft keeper's protected paths: the files its edit history still refers to. */
-  draftProtectedPaths: string[];
-  /** Set at mount: the clean-up trigger looks again (the draft keeper calls it when its values change). */
-  checkCleanup: (() => void) | null;
 }
 
 export const pendingActionHandlers = (): ActionHandlers =>
@@ -91,14 +99,13 @@ export const createEditorRefs = (): EditorRefs => ({
   scrollViewport: null,
   previewConversionTried: new Set(),
   reportedPlaybackFailures: new Set(),
-  currentMediaPaths: [],
-  playerUris: new Map(),
+  currentMediaPaths: { source: null, result: null },
+  playerUris: { source: null, result: null },
+  committedTimeInput: null,
   thumbnailGeneration: 0,
   actionHandlers: pendingActionHandlers(),
   deferredAction: null,
   unreadStorageKeys: new Set(),
   flushPendingDraft: null,
   isDraftReady: false,
-  draftProtectedPaths: [],
-  checkCleanup: null,
 });

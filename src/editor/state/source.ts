@@ -7,9 +7,14 @@ export type TimeField = 'start' | 'end';
 
 /** One frame picture of the timeline. */
 export interface TimelineThumbnail {
-  /** Milliseconds into the source. */
-  time: number;
+  /** The JPEG in the documents folder. */
   path: string;
+  /** The `localPath` of the source it was taken from. */
+  sourcePath: string;
+  /** Milliseconds into the source. */
+  timeMs: number;
+  /** "file://" and the path as it is. */
+  uri: string;
 }
 
 export interface SourceState {

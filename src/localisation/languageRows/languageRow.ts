@@ -7,8 +7,8 @@ export interface LanguageRow {
   code: TableCode;
   /** Texts the table holds exactly. */
   texts?: Partial<Record<MessageKey, string>>;
-  /** Patterns single texts match. */
-  patterns?: Partial<Record<MessageKey, RegExp>>;
+  /** Patterns single texts match: one, or several that each must match. */
+  patterns?: Partial<Record<MessageKey, RegExp | readonly RegExp[]>>;
   /** A pattern every text of the table matches (its scripts, say). */
   everyText?: RegExp;
   /** Device language tags that each select this table. */

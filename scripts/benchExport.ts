@@ -1,0 +1,83 @@
+// The keep-range export through the controller against the same command line
+// run by bare ffmpeg, for the stream copy and the precise re-encode, and the
+// stream copy against a plain `cp` of the file.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import nodePath from 'node:path';
+import { createTestEditor } from '../test/editor';
+import { splitCommand } from '../host/splitCommand';
+import { openFilePicker } from '../src/editor/importing/openFilePicker';
+import { torvane } from '../src/editor/exports/keepRange';
+import type { MediaEngine } from '../src/platform/mediaEngine';
+import type { TrimAccuracyMode } from '../src/media/types';
+
+export type BenchRow = [string, string, string, boolean];
+
+const LIMIT = 1.05;
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function bare(args: string[]): number {
+  const start = performance.now();
+  const result = spawnSync(args[0], args.slice(1), { stdio: 'ignore' });
+  if (result.status !== 0) throw new Error(`${args.join(' ')} failed`);
+  return performance.now() - start;
+}
+
+export async function exportBenchRows(root: string): Promise<BenchRow[]> {
+  const source = nodePath.join(root, 'bench_60s_720p.mp4');
+  bare([
+    'ffmpeg', '-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc2=size=1280x720:rate=30:duration=60', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=60',
+    '-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest', source,
+  ]);
+  const editor = await createTestEditor();
+  // Keeps the command text the controller ran, to run it bare afterwards.
+  const commands: string[] = [];
+  const own = editor.services.engine;
+  const engine: MediaEngine = {
+    ...own,
+    executeAsync: (command, ...rest) => {
+      commands.push(command);
+      return own.executeAsync(command, ...rest);
+    },
+  };
+  editor.services.engine = engine;
+  editor.ctx.refs.isDraftReady = true;
+  editor.picker.answer([{ path: source, name: 'bench.mp4' }]);
+  await openFilePicker(editor.ctx);
+  const rows: BenchRow[] = [];
+  try {
+    for (const [mode, runs] of [['fast', 7], ['precise', 3]] as [TrimAccuracyMode, number][]) {
+      editor.store.setState({ trimAccuracyMode: mode, originalStartTime: 5000, originalEndTime: 55000 });
+      const controller: number[] = [];
+      const direct: number[] = [];
+      for (let i = 0; i < runs; i += 1) {
+        commands.length = 0;
+        editor.alerts.shown.length = 0;
+        const start = performance.now();
+        await torvane(editor.ctx);
+        controller.push(performance.now() - start);
+        const failed = editor.alerts.shown.find((alert) => alert.title !== 'Success');
+        if (failed || commands.length !== 1) throw new Error(`the ${mode} export failed: ${JSON.stringify(failed)}`);
+        const output = editor.store.getState().currentResultPath as string;
+        direct.push(bare(['ffmpeg', '-v', 'error', ...splitCommand(commands[0]).map((arg) => (arg === output ? `${output}.bare.mp4` : arg))]));
+        fs.rmSync(output, { force: true });
+        fs.rmSync(`${output}.bare.mp4`, { force: true });
+      }
+      const ratio = median(controller) / median(direct);
+      const label = mode === 'fast' ? 'stream copy' : 'precise';
+      rows.push([`keep-range ${label}: controller / bare ffmpeg`, `${ratio.toFixed(3)} (${median(controller).toFixed(0)} / ${median(direct).toFixed(0)} ms)`, `≤ ${LIMIT}`, ratio <= LIMIT]);
+      if (mode === 'fast') {
+        const copies = Array.from({ length: runs }, () => {
+          const time = bare(['cp', source, nodePath.join(root, 'copy.mp4')]);
+          fs.rmSync(nodePath.join(root, 'copy.mp4'));
+          return time;
+        });
+        const toCp = median(controller) / median(copies);
+        rows.push(['keep-range stream copy: controller / cp', `${toCp.toFixed(2)} (${median(controller).toFixed(0)} / ${median(copies).toFixed(0)} ms)`, 'shown', true]);
+      }
+    }
+  } finally {
+    editor.dispose();
+  }
+  return rows;
+}

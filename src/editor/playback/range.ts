@@ -1,0 +1,82 @@
+// Editing the range: typed times, the playhead as an edge, the range preview.
+import { clampTime, formatTime, parseTimeInput } from '../../media/timeSize';
+import { showError, type EditorContext } from '../context';
+import type { AppState } from '../state';
+import type { TimeField } from '../state/source';
+import { seekSource } from './seek';
+
+/** The least gap between start and end; the range preview stops this much before the end. */
+export const MIN_RANGE_GAP_MS = 50;
+
+type Range = Pick<AppState, 'originalStartTime' | 'originalEndTime' | 'originalVideoDuration'>;
+
+const startWithin = (ms: number, { originalEndTime }: Range): number =>
+  clampTime(ms, 0, Math.max(0, originalEndTime - MIN_RANGE_GAP_MS));
+
+const endWithin = (ms: number, { originalStartTime, originalVideoDuration }: Range): number =>
+  clampTime(ms, Math.min(originalVideoDuration, originalStartTime + MIN_RANGE_GAP_MS), originalVideoDuration);
+
+const fieldText = (state: AppState, field: TimeField): string => (field === 'start' ? state.startTimeText : state.endTimeText);
+
+/** What a commit left: the field's text and the range. */
+function rememberCommit(ctx: EditorContext, field: TimeField): void {
+  const state = ctx.get();
+  ctx.refs.committedTimeInput = { field, text: fieldText(state, field), start: state.originalStartTime, end: state.originalEndTime };
+}
+
+/** Commits the typed text of one time field; false when it was refused. */
+export function applyTimeInput(ctx: EditorContext, field: TimeField): boolean {
+  const state = ctx.get();
+  const text = fieldText(state, field);
+  const last = ctx.refs.committedTimeInput;
+  // The same edit committed again (the field losing focus after the action committed it): nothing more.
+  if (last && last.field === field && last.text === text && last.start === state.originalStartTime && last.end === state.originalEndTime) {
+    return true;
+  }
+  const ms = parseTimeInput(text);
+  if (ms === undefined) {
+    showError(ctx, ctx.t('invalidTimeFormat'));
+    const restored = { startTimeText: formatTime(state.originalStartTime), endTimeText: formatTime(state.originalEndTime) };
+    ctx.set(restored);
+    rememberCommit(ctx, field);
+    return false;
+  }
+  let changes: Partial<AppState>;
+  if (field === 'start') {
+    const start = startWithin(ms, state);
+    changes = { trimAccuracyMode: 'precise', originalStartTime: start, startTimeText: formatTime(start) };
+  } else {
+    const end = endWithin(ms, state);
+    changes = { trimAccuracyMode: 'precise', originalEndTime: end, endTimeText: formatTime(end) };
+  }
+  ctx.set(changes);
+  rememberCommit(ctx, field);
+  return true;
+}
+
+/** A range edit switches to precise cuts and stops a running preview. */
+function editEdge(ctx: EditorContext, edge: Partial<AppState>): void {
+  const stopPreview: Partial<AppState> = ctx.get().isPreviewing ? { isPreviewing: false, isSourcePaused: true } : {};
+  ctx.set({ trimAccuracyMode: 'precise', ...stopPreview, ...edge });
+}
+
+export function setStartFromCurrentPosition(ctx: EditorContext): void {
+  const state = ctx.get();
+  editEdge(ctx, { originalStartTime: startWithin(state.position, state) });
+}
+
+export function setEndFromCurrentPosition(ctx: EditorContext): void {
+  const state = ctx.get();
+  editEdge(ctx, { originalEndTime: endWithin(state.position, state) });
+}
+
+/** The "preview" action: plays the range from its start. */
+export function previewSelection(ctx: EditorContext): void {
+  const { selectedFile, originalStartTime, originalEndTime } = ctx.get();
+  if (!selectedFile || originalStartTime >= originalEndTime) {
+    showError(ctx, ctx.t('errorIncorrectTime'));
+    return;
+  }
+  ctx.set({ isPreviewing: true, isSourcePaused: false, position: originalStartTime });
+  seekSource(ctx, originalStartTime);
+}
