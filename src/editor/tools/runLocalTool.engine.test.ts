@@ -201,6 +201,18 @@ describe('what a tool run refuses', () => {
     expect(run.telemetry.names()).toEqual(['torvane_export_started', 'torvane_export_completed']);
   });
 
+  it('a conversion format that is no known container names no file: nothing outside is touched', async () => {
+    editor = await createExportEditor(fiveSeconds(), 'clip.mp4', 'trim');
+    const outside = nodePath.join(editor.dataDir, 'victim');
+    fs.writeFileSync(outside, 'kept');
+    editor.store.setState({ originalStartTime: 0, originalEndTime: 1000 });
+    const before = editor.documents();
+    await runLocalTool(editor.ctx, choiceOf('convert', { format: '/../../victim' }));
+    expect(editor.alerts.shown).toEqual([{ title: en.error, message: en.errorUnsupportedFormat }]);
+    expect(fs.readFileSync(outside, 'utf8')).toBe('kept');
+    expectOnlyOutput({ run: editor, before }, null);
+  });
+
   it('lack of room for the reverse tool shows errorNoSpace', async () => {
     editor = await createExportEditor(fiveSeconds(), 'clip.mp4', 'trim');
     editor.services.fileSystem.getFreeSpace = async () => 1000;
