@@ -112,11 +112,17 @@ describe('removing a range', () => {
       };
     }
 
-    it('reruns the job re-encoded: the first run files are gone, the mode is mixed', async () => {
+    /** Removes 2 to 4 s while the tail's probe loses its video `times` times. */
+    async function cutLosingTail(times: number): Promise<ExportEditor> {
       editor = await createExportEditor(sixSeconds(), 'clip.mp4', 'cut');
-      losingTailVideo(editor, 1);
+      losingTailVideo(editor, times);
       editor.store.setState({ originalStartTime: 2000, originalEndTime: 4000 });
       await cutAndMergeVideo(editor.ctx);
+      return editor;
+    }
+
+    it('reruns the job re-encoded: the first run files are gone, the mode is mixed', async () => {
+      editor = await cutLosingTail(1);
       expect(editor.alerts.shown).toEqual([{ title: en.success, message: en.successCutMerge }]);
       expect(editor.state().currentResultSettings).toMatchObject({ isTranscoded: true });
       expect(editor.eventNamed('torvane_export_completed')).toMatchObject({ processing_mode: 'mixed' });
@@ -125,10 +131,7 @@ describe('removing a range', () => {
     });
 
     it('after the forced run: errorNoMediaStream and a failure report', async () => {
-      editor = await createExportEditor(sixSeconds(), 'clip.mp4', 'cut');
-      losingTailVideo(editor, 2);
-      editor.store.setState({ originalStartTime: 2000, originalEndTime: 4000 });
-      await cutAndMergeVideo(editor.ctx);
+      editor = await cutLosingTail(2);
       expect(editor.alerts.shown).toEqual([{ title: en.error, message: en.errorNoMediaStream }]);
       expect(editor.telemetry.failures).toContainEqual({ category: 'no_video_stream', stage: 'processing' });
       expect(editor.documents().filter((file) => !file.startsWith('source_'))).toEqual([]);
