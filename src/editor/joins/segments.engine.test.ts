@@ -98,7 +98,7 @@ describe('joining segments', () => {
 });
 
 describe('what the segment list refuses', () => {
-  it('at most 50 clips: a range to a full list, and a pick that would pass 50, copied nothing', async () => {
+  it('at most 50 clips: a range to a full list and a pick past 50 refused before any copy; 49 files fill it', async () => {
     const run = await loaded(fixture('audioOnly'), 'tone.m4a');
     run.store.setState({ originalStartTime: 0, originalEndTime: 1000 });
     for (let i = 0; i < 50; i += 1) addCurrentSegment(run.ctx);
@@ -116,6 +116,14 @@ describe('what the segment list refuses', () => {
     expect(run.documents()).toEqual(before);
     expect(run.state().selectedSegments).toEqual([]);
     expect(run.ctx.refs.busyLock).toBe(false);
+
+    // 49 more fill the list with the current range at its head.
+    run.picker.answer(Array.from({ length: 49 }, () => ({ path: fixture('audioOnly') })));
+    await addFilesToSegments(run.ctx);
+    const list = run.state().selectedSegments;
+    expect(list).toHaveLength(50);
+    expect(list[0].id).toMatch(/^first-/);
+    expect(list[49].id).toMatch(/^\d+-48$/);
   });
 
   it.each([
