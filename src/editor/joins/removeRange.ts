@@ -12,13 +12,14 @@ import { showError, type EditorContext } from '../context';
 import { buildCurrentExportSettings } from '../exports/exportSettings';
 import { secondsText } from '../exports/exportRun';
 import { generateOutputPath } from '../exports/outputPath';
+import { outputRequestFromState } from '../exports/outputRequest';
 import { ensureProcessingStorage } from '../exports/processingStorage';
 import { updateFinalResultDetails } from '../output/resultDetails';
 import { removeFileIfExists } from '../processing/engineSupport';
 import { beginProcessing, executeCommand, resetProcessingState } from '../processing/runner';
 import { getMediaInformation } from '../probe/mediaInformation';
 import { addResultToHistory } from '../results/resultsList';
-import { effectiveVolumePercent, isAudioSource, mediaKindOf } from '../selectors/exportValues';
+import { isAudioSource, mediaKindOf } from '../selectors/exportValues';
 import { effectiveOutputFormat, shouldForceOutputTranscoding } from '../selectors/outputValues';
 import type { AppState } from '../state';
 import { concatListPath, runMerge, writeConcatList } from './concatJoin';
@@ -61,26 +62,7 @@ async function runRemoveJob(ctx: EditorContext, plan: RemovePlan, forceTranscodi
   const outputPath = generateOutputPath(ctx, 'cut', forceTranscoding);
   const listPath = concatListPath(ctx);
   const temporaries = [listPath, headPath, tailPath];
-  const outputOptions = getOutputOptions({
-    platform: 'android',
-    aspectRatio: state.videoAspectRatio,
-    isTranscoding: state.isTranscoding,
-    removeAudio,
-    optimizeForSharing: false,
-    audioBitrate: state.audioBitrate,
-    forceTranscoding,
-    qualityPreset: state.qualityPreset,
-    mediaKind,
-    outputFormat,
-    preserveMetadata: state.preserveMetadata,
-    preserveSubtitles: video && state.preserveSubtitles,
-    playbackSpeed: speed,
-    rotation: state.videoRotation,
-    sourceName: file.name,
-    videoStreamIndex: file.videoStreamIndex,
-    videoResolution: state.videoResolution,
-    volumePercent: effectiveVolumePercent(state),
-  });
+  const outputOptions = getOutputOptions(outputRequestFromState(state, file, { forceTranscoding, removeAudio, optimizeForSharing: false }));
   const concatOptions = getConcatCopyOptions({
     mediaKind,
     optimizeForSharing: state.optimizeForSharing,
