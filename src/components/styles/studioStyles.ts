@@ -72,6 +72,8 @@ export function createStudioStyles(palette: ThemePalette, layout: Pick<LayoutMet
     toolSymbolSelected: { color: palette.background },
     localRunButton: {
       minHeight: RAISED_TARGET,
+      paddingHorizontal: 18,
+      paddingVertical: 10,
       borderRadius: 23,
       backgroundColor: palette.primary,
       alignItems: 'center',
@@ -82,6 +84,7 @@ export function createStudioStyles(palette: ThemePalette, layout: Pick<LayoutMet
     localChoices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     draftButton: {
       minHeight: TOUCH_TARGET,
+      minWidth: TOUCH_TARGET,
       paddingHorizontal: 14,
       borderRadius: 12,
       borderWidth: 1,
@@ -94,6 +97,7 @@ export function createStudioStyles(palette: ThemePalette, layout: Pick<LayoutMet
     editorActionTitle: { color: palette.text, fontSize: 16, fontWeight: '700' },
     editorActionSubtitle: { color: palette.muted, fontSize: 13, lineHeight: 18 },
     effectGroup: { gap: 8 },
+    localResult: { gap: 8, marginTop: 4 },
     effectPreviewImage: { width: '100%', height: '100%' },
     effectPreviewMessage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
     effectPreviewError: { color: '#E5F2E7', fontSize: 14, textAlign: 'center' },

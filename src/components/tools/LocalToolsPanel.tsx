@@ -41,7 +41,7 @@ const text = (key: string): string => (isMessageKey(key) ? translator.t(key) : k
 
 function ResultPart({ result, styles, disabled, save, share }: Pick<LocalToolsPanelProps, 'styles' | 'disabled' | 'save' | 'share'> & { result: LocalToolAttachment }) {
   return (
-    <View testID="local-tool-result">
+    <View style={styles.localResult} testID="local-tool-result">
       <Text style={styles.editorActionTitle} accessibilityRole="header">
         {text(result.title)}
       </Text>
