@@ -7,6 +7,7 @@ import nodePath from 'node:path';
 import { createNodeMediaEngine } from '../host/mediaEngine';
 import { isSuccess } from '../src/platform/mediaEngine';
 import type { MediaInfo } from '../src/media/types';
+import { stickerGeometry, type CornerKey } from '../src/media/tools/visualEffects';
 import { makeMedia } from './media';
 
 export const engine = createNodeMediaEngine();
@@ -99,3 +100,15 @@ export const meanLevel = (frame: RgbFrame): number => frame.data.reduce((sum, v)
 /** A 64 by 48 picture file, for the watermark and photo tools. */
 export const pictureFixture = (): string =>
   makeMedia({ file: 'tool-picture.png', args: ['-f', 'lavfi', '-i', 'color=c=red:s=64x48', '-frames:v', '1'] });
+
+/** The box a sticker covers in each corner of a frame of this size. */
+export function stickerCornerBoxes(width: number, height: number): Record<CornerKey, Box> {
+  const { size, margin } = stickerGeometry(width, height);
+  const [left, top, right, bottom] = [margin, margin, width - margin - size, height - margin - size];
+  return {
+    tl: { x: left, y: top, w: size, h: size },
+    tr: { x: right, y: top, w: size, h: size },
+    bl: { x: left, y: bottom, w: size, h: size },
+    br: { x: right, y: bottom, w: size, h: size },
+  };
+}

@@ -7,9 +7,9 @@ import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { createNodeFileSystem, type NodeFileSystem } from '../../../host/fileSystem';
 import { createNodeMediaEngine } from '../../../host/mediaEngine';
-import { largestChannelSpread, makeTempDir, meanDifference, probeInfo, rgbFrame, type Box } from '../../../test/engine';
+import { largestChannelSpread, makeTempDir, meanDifference, probeInfo, rgbFrame, stickerCornerBoxes } from '../../../test/engine';
 import { fixture } from '../../../test/media';
-import { defaultEffects, stickerGeometry, type CornerKey, type VisualEffects } from '../../media/tools/visualEffects';
+import { defaultEffects, type CornerKey, type VisualEffects } from '../../media/tools/visualEffects';
 import type { MediaSource } from '../../media/types';
 import { loadedFile, testStyles } from '../tools/panelTestKit';
 import { FramePreview, type FramePreviewProps } from './FramePreview';
@@ -79,13 +79,7 @@ it('shows the filter in the picture and keeps only the newest one', async () => 
   expect(previewFiles()).toEqual([]);
 });
 
-const { size, margin } = stickerGeometry(W, H);
-const cornerBoxes: Record<CornerKey, Box> = {
-  tl: { x: margin, y: margin, w: size, h: size },
-  tr: { x: W - margin - size, y: margin, w: size, h: size },
-  bl: { x: margin, y: H - margin - size, w: size, h: size },
-  br: { x: W - margin - size, y: H - margin - size, w: size, h: size },
-};
+const cornerBoxes = stickerCornerBoxes(W, H);
 
 it.each<CornerKey>(['tr', 'bl'])('lays the sticker in corner %s only', async (corner) => {
   const { rerender, unmount } = renderPreview(effects());

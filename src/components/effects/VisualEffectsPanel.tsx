@@ -2,7 +2,7 @@
 // sticker and corner chips and the export button. The choice lives in the
 // editor; every press hands a new record back.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import {
   colorFilters,
@@ -15,6 +15,7 @@ import {
 } from '../../media/tools/visualEffects';
 import type { AppStyles } from '../styles/appStyles';
 import { fire } from '../frame/handlers';
+import { RunButton } from '../tools/RunButton';
 import { ToolChip } from '../tools/ToolChip';
 import { FramePreview, type FramePreviewProps } from './FramePreview';
 
@@ -79,17 +80,7 @@ export function VisualEffectsPanel({ file, effects, change, start, styles, disab
       {group('filter', 'effectFilters', entries<ColorFilterKey>(colorFilters, (label) => label))}
       {group('sticker', 'effectStickers', entries<StickerKey>(stickers, (label, icon) => `${icon} ${label}`))}
       {effects.sticker !== 'none' && group('corner', 'effectCorner', entries<CornerKey>(corners, (_label, icon) => icon ?? ''))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={exportLabel}
-        accessibilityState={{ disabled: exportOff }}
-        disabled={exportOff}
-        onPress={exportOff ? undefined : () => fire(run)}
-        style={[styles.localRunButton, exportOff && styles.disabledButton]}
-        testID="effects-export"
-      >
-        <Text style={styles.localRunLabel}>{exportLabel}</Text>
-      </Pressable>
+      <RunButton styles={styles} label={exportLabel} disabled={exportOff} onPress={() => fire(run)} testID="effects-export" />
     </View>
   );
 }

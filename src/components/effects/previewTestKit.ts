@@ -3,9 +3,7 @@
 import type { EngineSession, ReturnCode } from '../../platform/mediaEngine';
 import type { PreviewEngine, PreviewFileSystem } from './previewJob';
 
-export const OK: ReturnCode = { value: 0, cancelled: false };
-export const FAILED: ReturnCode = { value: 1, cancelled: false };
-export const CANCELLED: ReturnCode = { value: 255, cancelled: true };
+export { CANCELLED, FAILED, OK } from '../timeline/testKit';
 
 export interface FakeRun {
   command: string;

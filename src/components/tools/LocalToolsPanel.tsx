@@ -3,7 +3,7 @@
 // subtitle file a tool made from this file. Keep one panel per loaded file
 // (key it by the file's localPath): the choices belong to that file.
 import React, { useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import translator, { isMessageKey } from '../../localisation';
 import type { LocalToolAttachment } from '../../editor/state/tool';
 import type { LocalToolChoice } from '../../editor/state/refs';
@@ -17,6 +17,7 @@ import {
   type LocalToolChoices,
   type ToolFile,
 } from './localToolsView';
+import { RunButton } from './RunButton';
 import { ToolChip } from './ToolChip';
 
 type PathRun = (path: string) => void | Promise<void>;
@@ -121,17 +122,7 @@ export function LocalToolsPanel({ file, styles, disabled, run, result, save, sha
       {tool.id === 'convert' && view.bitrate !== undefined && (
         <Text style={styles.editorActionSubtitle}>{`${translator.t('toolBitrate')} · ${view.bitrate.toFixed(2)} Mbit/s`}</Text>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={runLabel}
-        accessibilityState={{ disabled: runOff }}
-        disabled={runOff}
-        onPress={runOff ? undefined : onRun}
-        style={[styles.localRunButton, runOff && styles.disabledButton]}
-        testID="local-tool-run"
-      >
-        <Text style={styles.localRunLabel}>{runLabel}</Text>
-      </Pressable>
+      <RunButton styles={styles} label={runLabel} disabled={runOff} onPress={onRun} testID="local-tool-run" />
       {result && <ResultPart result={result} styles={styles} disabled={disabled} save={save} share={share} />}
     </View>
   );

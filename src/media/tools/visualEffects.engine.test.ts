@@ -10,7 +10,7 @@ import {
   probeInfo,
   rgbFrame,
   runCommand,
-  type Box,
+  stickerCornerBoxes,
 } from '../../../test/engine';
 import { stickerImages } from './stickers';
 import {
@@ -107,13 +107,7 @@ describe('effects preview on the engine', () => {
     expect([video?.codec_name, video?.width, video?.height]).toEqual(['mjpeg', 640, 360]);
   });
 
-  const { size, margin } = stickerGeometry(W, H);
-  const cornerBoxes: Record<CornerKey, Box> = {
-    tl: { x: margin, y: margin, w: size, h: size },
-    tr: { x: W - margin - size, y: margin, w: size, h: size },
-    bl: { x: margin, y: H - margin - size, w: size, h: size },
-    br: { x: W - margin - size, y: H - margin - size, w: size, h: size },
-  };
+  const cornerBoxes = stickerCornerBoxes(W, H);
 
   it.each(Object.keys(cornerBoxes) as CornerKey[])('lays the heart in corner %s only', async (corner) => {
     const source = fixture('videoWithAudio');
