@@ -19,6 +19,14 @@ export interface AboutPanelProps {
   onPrivacyPolicy: () => void;
 }
 
+type LinkPress = 'onRateGooglePlay' | 'onRateRuStore' | 'onPrivacyPolicy';
+
+const LINKS: readonly { title: MessageKey; fill: 'primary' | 'secondary'; testID: string; press: LinkPress }[] = [
+  { title: 'rateGooglePlay', fill: 'primary', testID: 'about-google-play', press: 'onRateGooglePlay' },
+  { title: 'rateRuStore', fill: 'primary', testID: 'about-rustore', press: 'onRateRuStore' },
+  { title: 'privacyPolicy', fill: 'secondary', testID: 'about-privacy', press: 'onPrivacyPolicy' },
+];
+
 function AboutTile({ styles, label, value }: { styles: AppStyles; label: MessageKey; value: string }): React.JSX.Element {
   return (
     <View style={styles.aboutTile}>
@@ -42,9 +50,11 @@ export function AboutPanel(props: AboutPanelProps): React.JSX.Element {
         <AboutTile styles={styles} label="developer" value={props.developer} />
       </View>
       <View style={styles.aboutLinks}>
-        <CustomButton styles={styles} title="rateGooglePlay" color={palette.primary} onPress={props.onRateGooglePlay} testID="about-google-play" />
-        <CustomButton styles={styles} title="rateRuStore" color={palette.primary} onPress={props.onRateRuStore} testID="about-rustore" />
-        <CustomButton styles={styles} title="privacyPolicy" color={palette.secondary} onPress={props.onPrivacyPolicy} testID="about-privacy" />
+        {LINKS.map(({ title, fill, testID, press }) => (
+          <View key={title} style={styles.aboutLink}>
+            <CustomButton styles={styles} title={title} color={palette[fill]} onPress={props[press]} testID={testID} />
+          </View>
+        ))}
       </View>
     </View>
   );

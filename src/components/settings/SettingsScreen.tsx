@@ -3,7 +3,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
-import translator, { getAppDisplayName } from '../../localisation';
+import translator, { getAppDisplayName, type MessageKey } from '../../localisation';
 import { useEditor, type AppState } from '../../editor';
 import {
   AUDIO_BITRATE_OPTIONS,
@@ -43,6 +43,39 @@ import { SettingsSwitch } from './SettingsSwitch';
 
 const THEME_CHOICES: readonly OptionEntry<ThemeMode>[] = THEME_OPTIONS.map(({ mode, title }) => ({ value: mode, title }));
 
+type ChoiceKey = 'videoOutputFormat' | 'audioOutputFormat' | 'audioBitrate' | 'historyLimit' | 'autoCleanupDays';
+
+interface StoredChoice {
+  key: ChoiceKey;
+  title: MessageKey;
+  options: readonly OptionEntry<string | number>[];
+  testID: string;
+}
+
+/** Each table's values are those of its setting, so a pressed value fits the key. */
+const storedChoice = <K extends ChoiceKey>(
+  key: K,
+  title: MessageKey,
+  options: readonly OptionEntry<AppState[K]>[],
+  testID: string,
+): StoredChoice => ({ key, title, options, testID });
+
+const OUTPUT_CHOICES: readonly StoredChoice[] = [
+  storedChoice('videoOutputFormat', 'videoOutputFormat', VIDEO_FORMAT_OPTIONS, 'video-format'),
+  storedChoice('audioOutputFormat', 'audioOutputFormat', AUDIO_FORMAT_OPTIONS, 'audio-format'),
+  storedChoice('audioBitrate', 'audioBitrate', AUDIO_BITRATE_OPTIONS, 'audio-bitrate'),
+];
+
+const RESULT_CHOICES: readonly StoredChoice[] = [
+  storedChoice('historyLimit', 'historyLimit', HISTORY_LIMIT_OPTIONS, 'history-limit'),
+  storedChoice('autoCleanupDays', 'autoCleanup', AUTO_CLEANUP_OPTIONS, 'auto-cleanup'),
+];
+
+const SWITCHES: readonly { key: 'preserveMetadata' | 'preserveSubtitles'; title: MessageKey; testID: string }[] = [
+  { key: 'preserveMetadata', title: 'preserveMetadata', testID: 'preserve-metadata' },
+  { key: 'preserveSubtitles', title: 'preserveSubtitles', testID: 'preserve-subtitles' },
+];
+
 const VERSION_TEXT = versionText(APP_VERSION, APP_VERSION_CODE);
 
 const settingsView = (state: AppState) => ({
@@ -70,6 +103,19 @@ export function SettingsScreen({ editor, look }: ScreenBodyProps): React.JSX.Ele
     code: option.code,
     text: languageOptionText(option, view.locale, translator.t),
   }));
+  // Each group writes exactly its own setting.
+  const renderStoredChoice = ({ key, title, options, testID }: StoredChoice) => (
+    <ChoiceGroup<string | number>
+      key={key}
+      styles={styles}
+      title={title}
+      options={options}
+      selected={view[key]}
+      disabled={busy}
+      onChange={(value) => ctx.set({ [key]: value })}
+      testID={testID}
+    />
+  );
   return (
     <View style={styles.settingsScreen} testID="settings-screen">
       <Text style={styles.settingsTitle} accessibilityRole="header">
@@ -110,33 +156,7 @@ export function SettingsScreen({ editor, look }: ScreenBodyProps): React.JSX.Ele
         />
       </View>
       <View style={styles.settingsPanel}>
-        <ChoiceGroup
-          styles={styles}
-          title="videoOutputFormat"
-          options={VIDEO_FORMAT_OPTIONS}
-          selected={view.videoOutputFormat}
-          disabled={busy}
-          onChange={(videoOutputFormat) => ctx.set({ videoOutputFormat })}
-          testID="video-format"
-        />
-        <ChoiceGroup
-          styles={styles}
-          title="audioOutputFormat"
-          options={AUDIO_FORMAT_OPTIONS}
-          selected={view.audioOutputFormat}
-          disabled={busy}
-          onChange={(audioOutputFormat) => ctx.set({ audioOutputFormat })}
-          testID="audio-format"
-        />
-        <ChoiceGroup
-          styles={styles}
-          title="audioBitrate"
-          options={AUDIO_BITRATE_OPTIONS}
-          selected={view.audioBitrate}
-          disabled={busy}
-          onChange={(audioBitrate) => ctx.set({ audioBitrate })}
-          testID="audio-bitrate"
-        />
+        {OUTPUT_CHOICES.map((group) => renderStoredChoice(group))}
         <FilenameTemplateField
           styles={styles}
           palette={palette}
@@ -145,42 +165,19 @@ export function SettingsScreen({ editor, look }: ScreenBodyProps): React.JSX.Ele
           onChangeText={(text) => typeFilenameTemplate(ctx, text)}
           onEndEditing={() => finishFilenameTemplate(ctx)}
         />
-        <ChoiceGroup
-          styles={styles}
-          title="historyLimit"
-          options={HISTORY_LIMIT_OPTIONS}
-          selected={view.historyLimit}
-          disabled={busy}
-          onChange={(historyLimit) => ctx.set({ historyLimit })}
-          testID="history-limit"
-        />
-        <ChoiceGroup
-          styles={styles}
-          title="autoCleanup"
-          options={AUTO_CLEANUP_OPTIONS}
-          selected={view.autoCleanupDays}
-          disabled={busy}
-          onChange={(autoCleanupDays) => ctx.set({ autoCleanupDays })}
-          testID="auto-cleanup"
-        />
-        <SettingsSwitch
-          styles={styles}
-          palette={palette}
-          title="preserveMetadata"
-          value={view.preserveMetadata}
-          disabled={busy}
-          onChange={(preserveMetadata) => ctx.set({ preserveMetadata })}
-          testID="preserve-metadata"
-        />
-        <SettingsSwitch
-          styles={styles}
-          palette={palette}
-          title="preserveSubtitles"
-          value={view.preserveSubtitles}
-          disabled={busy}
-          onChange={(preserveSubtitles) => ctx.set({ preserveSubtitles })}
-          testID="preserve-subtitles"
-        />
+        {RESULT_CHOICES.map((group) => renderStoredChoice(group))}
+        {SWITCHES.map(({ key, title, testID }) => (
+          <SettingsSwitch
+            key={key}
+            styles={styles}
+            palette={palette}
+            title={title}
+            value={view[key]}
+            disabled={busy}
+            onChange={(value) => ctx.set({ [key]: value })}
+            testID={testID}
+          />
+        ))}
       </View>
     </View>
   );

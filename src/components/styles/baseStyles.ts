@@ -175,7 +175,7 @@ export function createBaseStyles(palette: ThemePalette, layout: LayoutMetrics) {
     aboutTiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     aboutTile: {
       flexGrow: 1,
-      flexBasis: 150,
+      flexBasis: 200,
       gap: 2,
       padding: 12,
       borderRadius: 12,
@@ -186,6 +186,8 @@ export function createBaseStyles(palette: ThemePalette, layout: LayoutMetrics) {
     aboutTileLabel: { color: palette.muted, fontSize: 12, fontWeight: '600' },
     aboutTileValue: { color: palette.text, fontSize: 15, fontWeight: '600' },
     aboutLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+    // Equal shares of a row; one per row on a phone.
+    aboutLink: { flexGrow: 1, flexBasis: 200 },
     dropdownList: { maxHeight: 320, backgroundColor: palette.input, borderWidth: 1, borderColor: palette.border, borderRadius: 12 },
     dropdownItem: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
     dropdownItemSelected: { backgroundColor: palette.primary },
