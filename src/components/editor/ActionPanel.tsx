@@ -1,0 +1,110 @@
+// The action panel: the summary with the export settings button and, for the
+// Segments tool, the segment buttons and list.
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+import translator from '../../localisation';
+import { useEditor, type AppState, type Editor } from '../../editor';
+import { estimatedOutputBytes, outputDurationMs } from '../../editor/selectors/outputValues';
+import { formatFileSize, formatTime } from '../../media/timeSize';
+import { fire, type Dispatch } from '../frame/handlers';
+import type { AppStyles } from '../styles/appStyles';
+import { getFilledButtonTextColor } from '../theme/buttonTextColor';
+import type { ThemePalette } from '../theme/palettes';
+import { CustomButton } from '../widgets/CustomButton';
+import { summaryTitleOf } from './editorView';
+import { SegmentList } from './SegmentList';
+import type { SegmentControls } from './segmentControls';
+
+export interface ActionPanelProps {
+  editor: Editor;
+  styles: AppStyles;
+  palette: ThemePalette;
+  dispatch: Dispatch;
+  segmentControls: SegmentControls;
+}
+
+const panelInputs = (state: AppState) => ({
+  title: summaryTitleOf(state),
+  meta: `${formatTime(outputDurationMs(state))} · ${formatFileSize(estimatedOutputBytes(state))}`,
+  isSegments: state.activeEditorAction === 'segments',
+  segments: state.selectedSegments,
+  isBusy: state.isBusy,
+  addOff: state.isBusy || state.isTimelineBusy,
+});
+
+export function ActionPanel({ editor, styles, palette, dispatch, segmentControls }: ActionPanelProps): React.JSX.Element {
+  const view = useEditor(editor.store, useShallow(panelInputs));
+  const handlers = editor.ctx.refs.actionHandlers;
+  const exportLabel = translator.t('exportSettingsButton');
+  const { addFilesToSegments, openSegment, moveSegment, removeSegment, clearSegments } = segmentControls;
+  return (
+    <View style={styles.trimPanel} testID="action-panel">
+      <View style={styles.summaryRow}>
+        <View style={styles.summaryText}>
+          <Text style={styles.summaryTitle}>{translator.t(view.title)}</Text>
+          <Text style={styles.summaryMeta}>{view.meta}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={exportLabel}
+          accessibilityState={{ disabled: view.isBusy }}
+          disabled={view.isBusy}
+          onPress={() => dispatch('openExport')}
+          style={[styles.summaryExportButton, view.isBusy && styles.disabledButton]}
+          testID="export-settings-button"
+        >
+          <Text
+            style={[styles.summaryExportButtonText, { color: getFilledButtonTextColor(palette.primary) }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.75}
+          >
+            {exportLabel}
+          </Text>
+        </Pressable>
+      </View>
+      {view.isSegments && (
+        <View style={styles.segmentTools}>
+          <View style={styles.segmentButtons}>
+            <CustomButton
+              styles={styles}
+              title="addSegment"
+              color={palette.primary}
+              disabled={view.addOff || !handlers.addSegment}
+              onPress={() => dispatch('addSegment')}
+            />
+            <CustomButton
+              styles={styles}
+              title="addFiles"
+              color={palette.secondary}
+              disabled={view.addOff || !addFilesToSegments}
+              onPress={() => fire(addFilesToSegments)}
+            />
+          </View>
+          <Text style={styles.toolHint}>{translator.t('mergeFilesHint')}</Text>
+          {view.segments.length > 0 && (
+            <>
+              <SegmentList
+                styles={styles}
+                segments={view.segments}
+                isBusy={view.isBusy}
+                onOpen={openSegment && ((segment) => fire(() => openSegment(segment)))}
+                onMove={moveSegment}
+                onRemove={removeSegment}
+                onClear={clearSegments && (() => fire(clearSegments))}
+              />
+              <CustomButton
+                styles={styles}
+                title="exportSegments"
+                color={palette.accent}
+                disabled={view.addOff || !handlers.segments}
+                onPress={() => dispatch('segments')}
+              />
+            </>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
