@@ -32,7 +32,7 @@ export function EditorScreen({ editor, look, dispatch }: ScreenBodyProps): React
           <PreviewColumn editor={editor} styles={styles} palette={palette} dispatch={dispatch} boxInputs={boxInputs} />
         </View>
       )}
-      <View style={styles.controlColumn} testID="control-column">
+      <View style={[styles.controlColumn, styles.controlColumnContent]} testID="control-column">
         <ToolPanel editor={editor} styles={styles} palette={palette} />
         {localMode === null && (
           <ActionPanel editor={editor} styles={styles} palette={palette} dispatch={dispatch} segmentControls={segmentControls} />

@@ -6,6 +6,7 @@ import type { TimelineThumbnail } from '../../editor/state/source';
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 import type { Band } from './editorView';
+import { fileImageUri } from './fileImage';
 
 export interface ThumbnailStripProps {
   styles: AppStyles;
@@ -26,7 +27,7 @@ export function ThumbnailStrip(props: ThumbnailStripProps): React.JSX.Element {
     thumbnails.length > 0
       ? thumbnails.map((tile) => (
           <View key={tile.path} style={styles.thumbnailTile}>
-            <Image source={{ uri: tile.uri }} resizeMode="cover" style={styles.fill} />
+            <Image source={{ uri: fileImageUri(tile.uri) }} resizeMode="cover" style={styles.fill} />
           </View>
         ))
       : Array.from({ length: placeholderCount }, (_, index) => (

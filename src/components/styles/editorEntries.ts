@@ -43,6 +43,7 @@ export function createEditorEntries(palette: ThemePalette) {
     audioBar: { width: 6, borderRadius: 3, backgroundColor: palette.selectedTrack },
     audioOverlayText: { color: palette.buttonText, fontSize: 12, fontWeight: '600' },
 
+    controlColumnContent: { gap: 14 },
     editorToolBar: { gap: 8 },
     toolHint: { color: palette.muted, fontSize: 13, lineHeight: 18 },
     localModeSlot: { minHeight: 0 },
