@@ -28,7 +28,7 @@ export function EditorScreen({ editor, look, dispatch }: ScreenBodyProps): React
   return (
     <View style={styles.editorShell} testID="editor-screen">
       {localMode !== 'effects' && (
-        <View style={styles.previewColumn}>
+        <View style={styles.previewColumn} testID="preview-side">
           <PreviewColumn editor={editor} styles={styles} palette={palette} dispatch={dispatch} boxInputs={boxInputs} />
         </View>
       )}

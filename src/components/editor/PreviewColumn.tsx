@@ -98,7 +98,7 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
           <View style={styles.audioOverlay} pointerEvents="none" testID="audio-overlay">
             <View style={styles.audioBars}>
               {AUDIO_BAR_HEIGHTS.map((height, index) => (
-                <View key={index} style={[styles.audioBar, { height }]} />
+                <View key={index} style={[styles.audioBar, { height }]} testID="audio-bar" />
               ))}
             </View>
             <Text style={styles.audioOverlayText}>{translator.t('audioFile')}</Text>

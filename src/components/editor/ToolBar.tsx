@@ -17,7 +17,7 @@ export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolB
   return (
     <View style={styles.editorToolBar} testID="tool-bar">
       {rowsOf(tools).map((row) => (
-        <View key={row.map((tool) => tool.value).join()} style={styles.editorToolRow}>
+        <View key={row.map((tool) => tool.value).join()} style={styles.editorToolRow} testID="toolbar-row">
           {row.map(({ value, title }) => {
             const selected = isSelected(value);
             const label = translator.t(title);
