@@ -14,14 +14,12 @@ import type { ThemePalette } from '../theme/palettes';
 import { CustomButton } from '../widgets/CustomButton';
 import { summaryTitleOf } from './editorView';
 import { SegmentList } from './SegmentList';
-import type { SegmentControls } from './segmentControls';
 
 export interface ActionPanelProps {
   editor: Editor;
   styles: AppStyles;
   palette: ThemePalette;
   dispatch: Dispatch;
-  segmentControls: SegmentControls;
 }
 
 const panelInputs = (state: AppState) => ({
@@ -33,11 +31,11 @@ const panelInputs = (state: AppState) => ({
   addOff: state.isBusy || state.isTimelineBusy,
 });
 
-export function ActionPanel({ editor, styles, palette, dispatch, segmentControls }: ActionPanelProps): React.JSX.Element {
+export function ActionPanel({ editor, styles, palette, dispatch }: ActionPanelProps): React.JSX.Element {
   const view = useEditor(editor.store, useShallow(panelInputs));
-  const handlers = editor.ctx.refs.actionHandlers;
+  const { ctx, flows } = editor;
+  const handlers = ctx.refs.actionHandlers;
   const exportLabel = translator.t('exportSettingsButton');
-  const { addFilesToSegments, openSegment, moveSegment, removeSegment, clearSegments } = segmentControls;
   return (
     <View style={styles.trimPanel} testID="action-panel">
       <View style={styles.summaryRow}>
@@ -78,8 +76,8 @@ export function ActionPanel({ editor, styles, palette, dispatch, segmentControls
               styles={styles}
               title="addFiles"
               color={palette.secondary}
-              disabled={view.addOff || !addFilesToSegments}
-              onPress={() => fire(addFilesToSegments)}
+              disabled={view.addOff}
+              onPress={() => fire(() => flows.addFilesToSegments(ctx))}
             />
           </View>
           <Text style={styles.toolHint}>{translator.t('mergeFilesHint')}</Text>
@@ -89,10 +87,10 @@ export function ActionPanel({ editor, styles, palette, dispatch, segmentControls
                 styles={styles}
                 segments={view.segments}
                 isBusy={view.isBusy}
-                onOpen={openSegment && ((segment) => fire(() => openSegment(segment)))}
-                onMove={moveSegment}
-                onRemove={removeSegment}
-                onClear={clearSegments && (() => fire(clearSegments))}
+                onOpen={(segment) => flows.openSegment(ctx, segment)}
+                onMove={(index, step) => flows.moveSegmentAt(ctx, index, step)}
+                onRemove={(id) => flows.deleteSegment(ctx, id)}
+                onClear={() => flows.clearSegments(ctx)}
               />
               <CustomButton
                 styles={styles}

@@ -9,7 +9,6 @@ import { layoutSize } from '../theme/layoutMetrics';
 import { ActionPanel } from './ActionPanel';
 import type { PlayerBoxInputs } from './editorView';
 import { PreviewColumn } from './PreviewColumn';
-import { segmentControlsOf } from './segmentControls';
 import { ToolPanel } from './ToolPanel';
 
 const screenInputs = (state: AppState) => ({ localMode: state.localMode, viewportSize: state.viewportSize });
@@ -24,7 +23,6 @@ export function EditorScreen({ editor, look, dispatch }: ScreenBodyProps): React
     () => ({ previewWidth: editorPreviewWidth, viewportHeight, isTablet, isLandscape }),
     [editorPreviewWidth, viewportHeight, isTablet, isLandscape],
   );
-  const segmentControls = useMemo(() => segmentControlsOf(editor), [editor]);
   return (
     <View style={styles.editorShell} testID="editor-screen">
       {localMode !== 'effects' && (
@@ -35,7 +33,7 @@ export function EditorScreen({ editor, look, dispatch }: ScreenBodyProps): React
       <View style={[styles.controlColumn, styles.controlColumnContent]} testID="control-column">
         <ToolPanel editor={editor} styles={styles} palette={palette} />
         {localMode === null && (
-          <ActionPanel editor={editor} styles={styles} palette={palette} dispatch={dispatch} segmentControls={segmentControls} />
+          <ActionPanel editor={editor} styles={styles} palette={palette} dispatch={dispatch} />
         )}
       </View>
     </View>

@@ -10,11 +10,10 @@ export interface SegmentListProps {
   styles: AppStyles;
   segments: readonly Segment[];
   isBusy: boolean;
-  /** An absent handler leaves its control disabled. */
-  onOpen?: (segment: Segment) => void;
-  onMove?: (index: number, step: number) => void;
-  onRemove?: (id: string) => void;
-  onClear?: () => void;
+  onOpen: (segment: Segment) => void;
+  onMove: (index: number, step: number) => void;
+  onRemove: (id: string) => void;
+  onClear: () => void;
 }
 
 interface SmallButtonProps {
@@ -22,7 +21,7 @@ interface SmallButtonProps {
   glyph: string;
   label: MessageKey;
   disabled: boolean;
-  onPress?: () => void;
+  onPress: () => void;
   testID: string;
 }
 
@@ -43,7 +42,7 @@ function SmallButton({ styles, glyph, label, disabled, onPress, testID }: SmallB
 }
 
 export function SegmentList({ styles, segments, isBusy, onOpen, onMove, onRemove, onClear }: SegmentListProps): React.JSX.Element {
-  const clearOff = isBusy || !onClear;
+
   const moves = [
     { glyph: '↑', label: 'moveEarlier', step: -1 },
     { glyph: '↓', label: 'moveLater', step: 1 },
@@ -54,26 +53,27 @@ export function SegmentList({ styles, segments, isBusy, onOpen, onMove, onRemove
         <Text style={styles.segmentListTitle}>{translator.t('selectedSegments', { count: segments.length })}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: clearOff }}
-          disabled={clearOff}
+          accessibilityState={{ disabled: isBusy }}
+          disabled={isBusy}
           onPress={onClear}
-          style={[styles.clearSegmentsButton, clearOff && styles.disabledButton]}
+          style={[styles.clearSegmentsButton, isBusy && styles.disabledButton]}
+          testID="clear-segments"
         >
           <Text style={styles.clearSegmentsText}>{translator.t('clearSegments')}</Text>
         </Pressable>
       </View>
       {segments.map((segment, index) => {
         const text = segmentRowText(segment, index);
-        const openOff = isBusy || !onOpen;
         return (
           <View key={segment.id} style={styles.segmentRow} testID={`segment-row-${index}`}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={text}
-              accessibilityState={{ disabled: openOff }}
-              disabled={openOff}
-              onPress={() => onOpen?.(segment)}
-              style={[styles.segmentOpenButton, openOff && styles.disabledButton]}
+              accessibilityState={{ disabled: isBusy }}
+              disabled={isBusy}
+              onPress={() => onOpen(segment)}
+              style={[styles.segmentOpenButton, isBusy && styles.disabledButton]}
+              testID={`open-segment-${index}`}
             >
               <Text style={styles.segmentOpenText} numberOfLines={1}>
                 {text}
@@ -87,8 +87,8 @@ export function SegmentList({ styles, segments, isBusy, onOpen, onMove, onRemove
                   styles={styles}
                   glyph={glyph}
                   label={label}
-                  disabled={isBusy || outside || !onMove}
-                  onPress={() => onMove?.(index, step)}
+                  disabled={isBusy || outside}
+                  onPress={() => onMove(index, step)}
                   testID={`${label}-${index}`}
                 />
               );
@@ -97,8 +97,8 @@ export function SegmentList({ styles, segments, isBusy, onOpen, onMove, onRemove
               styles={styles}
               glyph="×"
               label="deleteSegment"
-              disabled={isBusy || !onRemove}
-              onPress={() => onRemove?.(segment.id)}
+              disabled={isBusy}
+              onPress={() => onRemove(segment.id)}
               testID={`deleteSegment-${index}`}
             />
           </View>

@@ -6,29 +6,27 @@ import { Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import translator from '../../localisation';
 import { useEditor, type AppState, type Editor } from '../../editor';
-import { MAX_TIMELINE_THUMBNAILS } from '../../editor/playback/thumbnails';
 import { isAudioSource, isShortsMode } from '../../editor/selectors/exportValues';
 import { outputDurationMs } from '../../editor/selectors/outputValues';
 import { SPEED_OPTIONS } from '../../editor/settings/options';
+import { TimelineThumbnailStrip } from '../timeline';
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 import { renderEditorChoiceGroup, type Choice } from './ChoiceGroup';
 import { DraftBar } from './DraftBar';
+import { EditorTimeline } from './EditorTimeline';
 import * as act from './editorActions';
 import {
   isToolSelected,
   minutesAndSeconds,
   rangeProgressOf,
-  segmentBandsOf,
   seekStepOf,
-  selectionBandOf,
   SHORTS_DURATIONS_S,
   toolbarToolsOf,
   toolHintOf,
   type ToolbarTool,
 } from './editorView';
 import { PrecisionControls } from './PrecisionControls';
-import { ThumbnailStrip } from './ThumbnailStrip';
 import { TimeFields } from './TimeFields';
 import { ToolBar } from './ToolBar';
 import type { ShortsSettings } from '../../media/types';
@@ -100,7 +98,7 @@ export function ToolPanel({ editor, styles, palette }: ToolPanelProps): React.JS
   const file = view.file;
   if (!file) return null;
   const noLocalMode = view.localMode === null;
-  const selection = selectionBandOf(view.originalStartTime, view.originalEndTime, view.originalVideoDuration);
+  const ownSegments = view.selectedSegments.filter((segment) => segment.source.localPath === file.localPath);
   const precisionLabel = translator.t('precisionTools');
   return (
     <View style={styles.trimPanel} testID="tool-panel">
@@ -123,15 +121,24 @@ export function ToolPanel({ editor, styles, palette }: ToolPanelProps): React.JS
         onEnd={(field) => act.endTimeField(editor, field)}
       />
       {view.isVideo && (
-        <ThumbnailStrip
-          styles={styles}
-          palette={palette}
-          thumbnails={view.thumbnails}
-          placeholderCount={MAX_TIMELINE_THUMBNAILS}
-          busy={view.isTimelineBusy}
-          segmentBands={segmentBandsOf(view.selectedSegments, file, view.originalVideoDuration)}
-          selection={selection}
-        />
+        <View>
+          <View style={styles.visualTimelineHeader}>
+            <Text style={styles.visualTimelineText}>{translator.t('visualTimeline')}</Text>
+            <Text style={styles.visualTimelineText}>
+              {view.isTimelineBusy ? translator.t('timelineGenerating') : translator.t('timelineFrames', { count: view.thumbnails.length })}
+            </Text>
+          </View>
+          <TimelineThumbnailStrip
+            thumbnails={view.thumbnails}
+            busy={view.isTimelineBusy}
+            duration={view.originalVideoDuration}
+            start={view.originalStartTime}
+            end={view.originalEndTime}
+            segments={ownSegments}
+            theme={palette}
+            style={styles.thumbnailStrip}
+          />
+        </View>
       )}
       {view.shortsMode && (
         <View style={styles.choiceGroups} testID="shorts-choices">
@@ -182,7 +189,7 @@ export function ToolPanel({ editor, styles, palette }: ToolPanelProps): React.JS
         <Text style={styles.precisionToggleText}>{precisionLabel}</Text>
         <Text style={styles.precisionToggleSign}>{view.isPrecisionOpen ? '−' : '+'}</Text>
       </Pressable>
-      <View style={styles.timelineSlot} testID="timeline-slot" />
+      <EditorTimeline editor={editor} palette={palette} />
       <RangeProgressLine editor={editor} styles={styles} />
       {view.isPrecisionOpen && (
         <PrecisionControls

@@ -1,6 +1,8 @@
 // Sources and a drawn editor screen for the editor's component tests.
 import { act } from '@testing-library/react-native';
+import { createNodeMediaEngine } from '../../../host/mediaEngine';
 import { createTestEditor, type TestEditor } from '../../../test/editor';
+import { createFakeWaveformServices, type FakeWaveformServices } from '../timeline/testKit';
 import { renderFrame } from '../../../test/frame';
 import type { AppState } from '../../editor';
 import type { MediaSource, MediaStream } from '../../media/types';
@@ -39,6 +41,8 @@ export function sourceOf(kind: Kind, overrides: Partial<MediaSource> = {}): Medi
 export interface DrawnEditor {
   editor: TestEditor;
   applyTimeInput: jest.Mock<boolean, ['start' | 'end']>;
+  /** The engine's waveform runs, held in the test's hands. */
+  waveform: FakeWaveformServices;
 }
 
 /** A test editor with a file loaded over its whole range, and the frame drawn around the editor screen. */
@@ -46,7 +50,8 @@ export async function drawEditor(
   file: MediaSource = sourceOf('videoWithSound'),
   options: { window?: { width: number; height: number } } = {},
 ): Promise<DrawnEditor> {
-  const editor = await createTestEditor();
+  const waveform = createFakeWaveformServices();
+  const editor = await createTestEditor({ engine: { ...createNodeMediaEngine(), ...waveform.engine } });
   const applyTimeInput = jest.fn((field: 'start' | 'end') => editor.flows.applyTimeInput(editor.ctx, field));
   editor.store.setState({
     selectedFile: file,
@@ -57,7 +62,7 @@ export async function drawEditor(
     isSourcePaused: true,
   });
   renderFrame(editor, { screens: { editor: EditorScreen }, handlers: { applyTimeInput }, window: options.window });
-  return { editor, applyTimeInput };
+  return { editor, applyTimeInput, waveform };
 }
 
 /** Changes the state the way a flow would, inside act. */

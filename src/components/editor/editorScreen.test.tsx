@@ -5,6 +5,7 @@ import React, { useImperativeHandle } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { VideoPlayerProps } from '../../platform/videoPlayer';
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import type { Segment } from '../../media/types';
 import { drawEditor, setState, sourceOf } from './editorFixtures';
 import type { TestEditor } from '../../../test/editor';
@@ -312,10 +313,11 @@ describe('player and play-selection', () => {
 describe('precision tools', () => {
   it('the toggle flips, reports opening only, and shows the quick actions while open', async () => {
     ({ editor } = await drawEditor());
-    expect(screen.getByText('+')).toBeTruthy();
+    const sign = () => within(screen.getByTestId('precision-toggle')).getAllByText(/^[+−]$/).map((node) => node.props.children);
+    expect(sign()).toEqual(['+']);
     expect(screen.queryByTestId('precision-controls')).toBeNull();
     press('precision-toggle');
-    expect(screen.getByText('−')).toBeTruthy();
+    expect(sign()).toEqual(['−']);
     expect(screen.getByTestId('precision-toggle').props.accessibilityState.expanded).toBe(true);
     expect(screen.getByTestId('precision-controls')).toBeTruthy();
     press('precision-toggle');
@@ -387,7 +389,7 @@ describe('segment list', () => {
     expect(screen.getByText('2. other.mp4 · 00:00:00.000 – 00:01:05.000')).toBeTruthy();
     expect(within(screen.getByTestId('action-panel')).getByText('Export Segments')).toBeTruthy();
     // Bands over the strip only for the loaded file's clips.
-    expect(screen.getAllByTestId('segment-band')).toHaveLength(2);
+    expect(screen.getAllByTestId('thumbnail-segment')).toHaveLength(2);
   });
 
   it('the first row cannot move earlier, the last not later; one clip cannot move at all', async () => {
@@ -399,16 +401,76 @@ describe('segment list', () => {
     expect([disabled('moveEarlier-0'), disabled('moveLater-0')]).toEqual([true, true]);
   });
 
-  it('controls whose controller operation is absent are drawn disabled', async () => {
+  it('a row moves and is removed through the controller, with the index as drawn', async () => {
     ({ editor } = await drawEditor());
     press('tool-segments');
     setState(editor, { selectedSegments: segments() });
-    editor.ctx.refs.actionHandlers.addSegment = null;
-    editor.ctx.refs.actionHandlers.segments = null;
-    setState(editor, { selectedSegments: segments().slice(0, 2) });
-    const panel = within(screen.getByTestId('action-panel'));
-    expect(panel.getByLabelText('Add Segment').props.accessibilityState.disabled).toBe(true);
-    expect(panel.getByLabelText('Export Segments').props.accessibilityState.disabled).toBe(true);
+    press('moveLater-0');
+    expect(state().selectedSegments.map((segment) => segment.id)).toEqual(['b', 'a', 'c']);
+    press('moveEarlier-2');
+    expect(state().selectedSegments.map((segment) => segment.id)).toEqual(['b', 'c', 'a']);
+    press('deleteSegment-1');
+    expect(state().selectedSegments.map((segment) => segment.id)).toEqual(['b', 'a']);
+    expect(screen.getByText('1. other.mp4 · 00:00:00.000 – 00:01:05.000')).toBeTruthy();
+    press('clear-segments');
+    expect(state().selectedSegments).toEqual([]);
+    expect(screen.queryByTestId('segment-list')).toBeNull();
+  });
+
+  it("selecting a row of the loaded file seeks there; another file's row loads it and seeks once it has loaded", async () => {
+    ({ editor } = await drawEditor());
+    press('tool-segments');
+    setState(editor, { selectedSegments: segments(), isPreviewing: true });
+    press('open-segment-2');
+    expect(state()).toMatchObject({ originalStartTime: 5000, originalEndTime: 9000, position: 5000, isSourcePaused: true, isPreviewing: false });
+    expect(allSeeks()).toEqual([5]);
+    press('open-segment-1');
+    expect(state()).toMatchObject({ selectedFile: other, originalVideoDuration: 300_000, originalStartTime: 0, originalEndTime: 65_000 });
+    expect(lastPlayer().props.source.uri).toBe('file:///d/source_2_other.mp4');
+    act(() => lastPlayer().props.onLoad?.({ duration: 300, naturalSize: { width: 1280, height: 720 }, hasVideoTrack: true }));
+    expect(allSeeks()).toEqual([5, 0]);
+  });
+
+  it('Add Segment adds the range through the dispatch rule; busy turns every row control off', async () => {
+    ({ editor } = await drawEditor());
+    press('tool-segments');
+    setState(editor, { originalStartTime: 1000, originalEndTime: 3000 });
+    fireEvent.press(within(screen.getByTestId('action-panel')).getByLabelText('Add Segment'));
+    expect(state().selectedSegments.map(({ startMs, endMs }) => [startMs, endMs])).toEqual([[1000, 3000]]);
+    setState(editor, { isBusy: true });
+    expect(['open-segment-0', 'moveEarlier-0', 'moveLater-0', 'deleteSegment-0', 'clear-segments'].map(disabled)).toEqual([true, true, true, true, true]);
+  });
+});
+
+describe('timeline', () => {
+  const slider = () => screen.UNSAFE_getByType(MultiSlider).props;
+
+  it('handle moves set a precise range and stop a preview; letting go is reported; a tap seeks the player', async () => {
+    ({ editor } = await drawEditor());
+    setState(editor, { isPreviewing: true, isSourcePaused: false });
+    act(() => slider().onValuesChange([20_000, 80_000]));
+    expect(state()).toMatchObject({ originalStartTime: 20_000, originalEndTime: 80_000, trimAccuracyMode: 'precise', isPreviewing: false, isSourcePaused: true });
+    act(() => slider().onValuesChangeFinish([20_000, 80_000]));
+    expect(editor.telemetry.events).toContainEqual({ event: 'torvane_range_changed', properties: { method: 'timeline' } });
+    setState(editor, { isPreviewing: true, isSourcePaused: false });
+    press('precision-toggle');
+    fireEvent(screen.getByTestId('timeline-wave'), 'press', { nativeEvent: { locationX: 140 } });
+    // Half of the default slider length, at zoom 1 over 300 s.
+    expect(state()).toMatchObject({ position: 150_000, isSourcePaused: true, isPreviewing: true });
+    expect(allSeeks()).toEqual([150]);
+  });
+
+  it('is compact while the precision tools are closed; each opening runs the waveform', async () => {
+    let waveform;
+    ({ editor, waveform } = await drawEditor());
+    expect(screen.queryByTestId('timeline-wave')).toBeNull();
+    expect(waveform.runs).toHaveLength(0);
+    press('precision-toggle');
+    expect(screen.getByTestId('timeline-wave')).toBeTruthy();
+    press('precision-toggle');
+    press('precision-toggle');
+    expect(waveform.runs).toHaveLength(2);
+    expect(waveform.runs[0].command).toContain('/d/source_1_clip.mp4');
   });
 });
 

@@ -1,12 +1,9 @@
 // The editor's derived values as tables.
-import type { Segment } from '../../media/types';
 import { sourceOf } from './editorFixtures';
 import {
   firstFramePictureOf,
   minutesAndSeconds,
   rangeProgressOf,
-  segmentBandsOf,
-  selectionBandOf,
   shortsPlayerBox,
   sourcePlayerBox,
   sourceResizeModeOf,
@@ -47,31 +44,6 @@ describe('player boxes', () => {
     expect(sourcePlayerBox(phone, state, false)).toEqual({ kind: 'audio', box: { width: 347.52, height: 96 } });
     expect(sourcePlayerBox(phone, { ...state, selectedFile: sourceOf('silentVideo') }, false).kind).toBe('video');
     expect([sourceResizeModeOf(true, state.shortsSettings), sourceResizeModeOf(true, { ...state.shortsSettings, layout: 'solid' }), sourceResizeModeOf(false, state.shortsSettings)]).toEqual(['cover', 'contain', 'contain']);
-  });
-});
-
-describe('bands over the strip', () => {
-  it.each([
-    ['a middle range', 25_000, 75_000, 100_000, { left: 25, width: 50 }],
-    ['an empty range is still 2 wide', 50_000, 50_000, 100_000, { left: 50, width: 2 }],
-    ['past the end is cut to the strip', 90_000, 150_000, 100_000, { left: 90, width: 10 }],
-    ['no duration counts as 1 ms', 0, 0, 0, { left: 0, width: 2 }],
-  ])('selection: %s', (_name, start, end, duration, band) => {
-    expect(selectionBandOf(start, end, duration)).toEqual(band);
-  });
-
-  it("segments: only the loaded file's, at least 1 wide", () => {
-    const file = sourceOf('videoWithSound');
-    const other = sourceOf('silentVideo', { localPath: '/d/other.mp4' });
-    const segments: Segment[] = [
-      { id: 'a', startMs: 10_000, endMs: 10_100, source: file },
-      { id: 'b', startMs: 0, endMs: 50_000, source: other },
-      { id: 'c', startMs: 50_000, endMs: 100_000, source: file },
-    ];
-    expect(segmentBandsOf(segments, file, 100_000)).toEqual([
-      { id: 'a', left: 10, width: 1 },
-      { id: 'c', left: 50, width: 50 },
-    ]);
   });
 });
 

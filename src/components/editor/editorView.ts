@@ -130,29 +130,6 @@ export function firstFramePictureOf(
   return state.timelineThumbnails.find((tile) => tile.timeMs === 0 && tile.sourcePath === file.localPath) ?? null;
 }
 
-export interface Band {
-  /** Percent of the strip. */
-  left: number;
-  width: number;
-}
-
-const percentOf = (ms: number, duration: number): number => clampTime((ms / (duration || 1)) * 100, 0, 100);
-
-export function selectionBandOf(start: number, end: number, duration: number): Band {
-  const left = percentOf(start, duration);
-  return { left, width: Math.max(2, percentOf(end, duration) - left) };
-}
-
-/** One band per Segment of the loaded file. */
-export function segmentBandsOf(segments: readonly Segment[], file: MediaSource, duration: number): (Band & { id: string })[] {
-  return segments
-    .filter((segment) => segment.source.localPath === file.localPath)
-    .map((segment) => {
-      const left = percentOf(segment.startMs, duration);
-      return { id: segment.id, left, width: Math.max(1, percentOf(segment.endMs, duration) - left) };
-    });
-}
-
 export const rangeDurationOf = (state: Pick<AppState, 'originalStartTime' | 'originalEndTime'>): number =>
   Math.max(0, state.originalEndTime - state.originalStartTime);
 
