@@ -38,8 +38,9 @@ export function createEditorEntries(palette: ThemePalette) {
       justifyContent: 'center',
     },
     changeFileButtonText: { color: CHANGE_FILE_TEXT, fontSize: 13, fontWeight: '700' },
-    audioOverlay: { ...fill, alignItems: 'center', justifyContent: 'center', gap: 4, paddingTop: 30 },
-    audioBars: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 58 },
+    // Under the file bar: the bars stand on the box's floor, the label beside them.
+    audioOverlay: { ...fill, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 12, paddingBottom: 8 },
+    audioBars: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
     audioBar: { width: 6, borderRadius: 3, backgroundColor: palette.selectedTrack },
     audioOverlayText: { color: palette.buttonText, fontSize: 12, fontWeight: '600' },
 
