@@ -1,7 +1,7 @@
 // The action panel: the summary with the export settings button and, for the
 // Segments tool, the segment buttons and list.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import translator from '../../localisation';
 import { useEditor, type AppState, type Editor } from '../../editor';
@@ -12,6 +12,7 @@ import type { AppStyles } from '../styles/appStyles';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
 import type { ThemePalette } from '../theme/palettes';
 import { CustomButton } from '../widgets/CustomButton';
+import { EditorButton } from './EditorButton';
 import { summaryTitleOf } from './editorView';
 import { SegmentList } from './SegmentList';
 
@@ -43,13 +44,12 @@ export function ActionPanel({ editor, styles, palette, dispatch }: ActionPanelPr
           <Text style={styles.summaryTitle}>{translator.t(view.title)}</Text>
           <Text style={styles.summaryMeta}>{view.meta}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={exportLabel}
-          accessibilityState={{ disabled: view.isBusy }}
+        <EditorButton
+          styles={styles}
+          label={exportLabel}
           disabled={view.isBusy}
           onPress={() => dispatch('openExport')}
-          style={[styles.summaryExportButton, view.isBusy && styles.disabledButton]}
+          style={styles.summaryExportButton}
           testID="export-settings-button"
         >
           <Text
@@ -60,7 +60,7 @@ export function ActionPanel({ editor, styles, palette, dispatch }: ActionPanelPr
           >
             {exportLabel}
           </Text>
-        </Pressable>
+        </EditorButton>
       </View>
       {view.isSegments && (
         <View style={styles.segmentTools}>

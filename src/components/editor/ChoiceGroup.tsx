@@ -1,8 +1,9 @@
 // A titled group of chips with one selected value.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
+import { EditorButton } from './EditorButton';
 
 export interface Choice<V extends string | number> {
   value: V;
@@ -35,17 +36,17 @@ export function renderEditorChoiceGroup<V extends string | number>(props: Editor
           const off = busy || !!choice.disabled;
           const text = choice.label ?? (choice.title ? translator.t(choice.title) : String(choice.value));
           return (
-            <Pressable
+            <EditorButton
               key={String(choice.value)}
-              accessibilityRole="button"
-              accessibilityLabel={text}
-              accessibilityState={{ selected: on, disabled: off }}
+              styles={styles}
+              label={text}
+              selected={on}
               disabled={off}
               onPress={() => onChoose(choice.value)}
-              style={[styles.choiceChip, on && styles.accuracyOptionSelected, off && styles.disabledButton]}
+              style={[styles.segmentedOption, on && styles.accuracyOptionSelected]}
             >
               <Text style={[styles.accuracyOptionText, on && styles.accuracyOptionTextSelected]}>{text}</Text>
-            </Pressable>
+            </EditorButton>
           );
         })}
       </View>

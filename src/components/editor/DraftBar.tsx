@@ -1,9 +1,10 @@
 // The draft line with undo and redo.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { DraftStatus } from '../../editor/state/draft';
 import type { AppStyles } from '../styles/appStyles';
+import { EditorButton } from './EditorButton';
 
 export interface DraftBarProps {
   styles: AppStyles;
@@ -19,16 +20,9 @@ function DraftButton({ styles, title, can, isBusy, onPress }: { styles: AppStyle
   const off = isBusy || !can;
   const label = translator.t(title);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: off }}
-      disabled={off}
-      onPress={onPress}
-      style={[styles.draftButton, !can && styles.disabledButton]}
-    >
+    <EditorButton styles={styles} label={label} disabled={off} dimmed={!can} onPress={onPress} style={styles.draftButton}>
       <Text style={styles.draftButtonText}>{label}</Text>
-    </Pressable>
+    </EditorButton>
   );
 }
 

@@ -1,10 +1,11 @@
 // The precision quick actions and the seek buttons.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import translator from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 import { CustomButton } from '../widgets/CustomButton';
+import { EditorButton } from './EditorButton';
 import { SEEK_BUTTONS, type SeekButton } from './editorView';
 
 export interface PrecisionControlsProps {
@@ -28,17 +29,16 @@ export function PrecisionControls(props: PrecisionControlsProps): React.JSX.Elem
       </View>
       <View style={styles.seekRow}>
         {SEEK_BUTTONS.map((button) => (
-          <Pressable
+          <EditorButton
             key={button.label}
-            accessibilityRole="button"
-            accessibilityLabel={button.accessibilityKey ? translator.t(button.accessibilityKey) : button.label}
-            accessibilityState={{ disabled }}
+            styles={styles}
+            label={button.accessibilityKey ? translator.t(button.accessibilityKey) : button.label}
             disabled={disabled}
             onPress={() => onSeek(button)}
-            style={[styles.seekButton, disabled && styles.disabledButton]}
+            style={styles.seekButton}
           >
             <Text style={styles.seekButtonText}>{button.label}</Text>
-          </Pressable>
+          </EditorButton>
         ))}
       </View>
     </View>

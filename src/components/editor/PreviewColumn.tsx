@@ -1,7 +1,7 @@
 // The preview column: the file bar, the source player with its first-frame
 // picture or audio overlay, and the play-selection button.
 import React, { useCallback } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import translator from '../../localisation';
 import { useEditor, type AppState, type Editor } from '../../editor';
@@ -15,6 +15,7 @@ import { fire } from '../frame/handlers';
 import type { AppStyles } from '../styles/appStyles';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
 import type { ThemePalette } from '../theme/palettes';
+import { EditorButton } from './EditorButton';
 import { pressPlaySelection } from './editorActions';
 import { AUDIO_BAR_HEIGHTS, firstFramePictureOf, sourcePlayerBox, sourceResizeModeOf, type PlayerBoxInputs } from './editorView';
 
@@ -108,30 +109,28 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
           <Text style={styles.editorFileBarText} numberOfLines={1}>
             {`${translator.t(audio ? 'audioFile' : 'videoFile')} · ${formatFileSize(file.size || 0)}`}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={changeFile}
-            accessibilityState={{ disabled: view.changeFileOff }}
+          <EditorButton
+            styles={styles}
+            label={changeFile}
             disabled={view.changeFileOff}
             onPress={() => fire(() => flows.openFilePicker(ctx))}
-            style={[styles.changeFileButton, view.changeFileOff && styles.disabledButton]}
+            style={styles.changeFileButton}
           >
             <Text style={styles.changeFileButtonText}>{changeFile}</Text>
-          </Pressable>
+          </EditorButton>
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={playLabel}
-        accessibilityState={{ disabled: view.isBusy }}
+      <EditorButton
+        styles={styles}
+        label={playLabel}
         disabled={view.isBusy}
         onPress={() => pressPlaySelection(editor, dispatch)}
-        style={[styles.previewTransport, view.isPreviewing && styles.previewButtonActive, view.isBusy && styles.disabledButton]}
+        style={[styles.previewTransport, view.isPreviewing && styles.previewButtonActive]}
         testID="play-selection"
       >
         <Text style={[styles.previewTransportText, playText]}>{`${view.isPreviewing ? 'Ⅱ' : '▶'}  ${playLabel}`}</Text>
         <Text style={[styles.previewClock, playText]}>{view.clock}</Text>
-      </Pressable>
+      </EditorButton>
     </View>
   );
 }

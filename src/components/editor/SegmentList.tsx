@@ -1,9 +1,10 @@
 // The collected segments: a header with Clear, then one row per clip in join order.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { Segment } from '../../media/types';
 import type { AppStyles } from '../styles/appStyles';
+import { EditorButton } from './EditorButton';
 import { segmentRowText } from './editorView';
 
 export interface SegmentListProps {
@@ -27,17 +28,9 @@ interface SmallButtonProps {
 
 function SmallButton({ styles, glyph, label, disabled, onPress, testID }: SmallButtonProps): React.JSX.Element {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={translator.t(label)}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.segmentDeleteButton, disabled && styles.disabledButton]}
-      testID={testID}
-    >
+    <EditorButton styles={styles} label={translator.t(label)} disabled={disabled} onPress={onPress} style={styles.segmentDeleteButton} testID={testID}>
       <Text style={styles.segmentDeleteButtonText}>{glyph}</Text>
-    </Pressable>
+    </EditorButton>
   );
 }
 
@@ -51,34 +44,26 @@ export function SegmentList({ styles, segments, isBusy, onOpen, onMove, onRemove
     <View style={styles.segmentList} testID="segment-list">
       <View style={styles.segmentListHeader}>
         <Text style={styles.segmentListTitle}>{translator.t('selectedSegments', { count: segments.length })}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isBusy }}
-          disabled={isBusy}
-          onPress={onClear}
-          style={[styles.clearSegmentsButton, isBusy && styles.disabledButton]}
-          testID="clear-segments"
-        >
+        <EditorButton styles={styles} label={translator.t('clearSegments')} disabled={isBusy} onPress={onClear} style={styles.clearSegmentsButton} testID="clear-segments">
           <Text style={styles.clearSegmentsText}>{translator.t('clearSegments')}</Text>
-        </Pressable>
+        </EditorButton>
       </View>
       {segments.map((segment, index) => {
         const text = segmentRowText(segment, index);
         return (
           <View key={segment.id} style={styles.segmentRow} testID={`segment-row-${index}`}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={text}
-              accessibilityState={{ disabled: isBusy }}
+            <EditorButton
+              styles={styles}
+              label={text}
               disabled={isBusy}
               onPress={() => onOpen(segment)}
-              style={[styles.segmentOpenButton, isBusy && styles.disabledButton]}
+              style={styles.segmentOpenButton}
               testID={`open-segment-${index}`}
             >
               <Text style={styles.segmentOpenText} numberOfLines={1}>
                 {text}
               </Text>
-            </Pressable>
+            </EditorButton>
             {moves.map(({ glyph, label, step }) => {
               const outside = index + step < 0 || index + step >= segments.length;
               return (

@@ -1,8 +1,9 @@
 // The tool bar: the file's tools and the two local modes in rows of three.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import translator from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
+import { EditorButton } from './EditorButton';
 import { rowsOf, TOOL_SYMBOLS, type ToolbarTool, type ToolEntry } from './editorView';
 
 export interface ToolBarProps {
@@ -22,14 +23,14 @@ export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolB
             const selected = isSelected(value);
             const label = translator.t(title);
             return (
-              <Pressable
+              <EditorButton
                 key={value}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected, disabled }}
+                styles={styles}
+                label={label}
+                selected={selected}
                 disabled={disabled}
                 onPress={() => onSelect(value)}
-                style={[styles.editorToolButton, selected && styles.editorToolButtonSelected, disabled && styles.disabledButton]}
+                style={[styles.editorToolButton, selected && styles.editorToolButtonSelected]}
                 testID={`tool-${value}`}
               >
                 <Text
@@ -48,7 +49,7 @@ export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolB
                 >
                   {label}
                 </Text>
-              </Pressable>
+              </EditorButton>
             );
           })}
         </View>

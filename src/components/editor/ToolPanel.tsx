@@ -2,7 +2,7 @@
 // strip, Shorts and speed choices, precision toggle, timeline, quick actions
 // and the draft bar.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import translator from '../../localisation';
 import { useEditor, type AppState, type Editor } from '../../editor';
@@ -14,6 +14,7 @@ import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 import { renderEditorChoiceGroup, type Choice } from './ChoiceGroup';
 import { DraftBar } from './DraftBar';
+import { EditorButton } from './EditorButton';
 import { EditorTimeline } from './EditorTimeline';
 import * as act from './editorActions';
 import {
@@ -178,17 +179,17 @@ export function ToolPanel({ editor, styles, palette }: ToolPanelProps): React.JS
           onChoose: (speed) => act.setPlaybackSpeed(editor, speed),
           testID: 'speed-choices',
         })}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={precisionLabel}
-        accessibilityState={{ expanded: view.isPrecisionOpen }}
+      <EditorButton
+        styles={styles}
+        label={precisionLabel}
+        expanded={view.isPrecisionOpen}
         onPress={() => act.togglePrecision(editor)}
         style={styles.precisionToggle}
         testID="precision-toggle"
       >
         <Text style={styles.precisionToggleText}>{precisionLabel}</Text>
         <Text style={styles.precisionToggleSign}>{view.isPrecisionOpen ? '−' : '+'}</Text>
-      </Pressable>
+      </EditorButton>
       <EditorTimeline editor={editor} palette={palette} />
       <RangeProgressLine editor={editor} styles={styles} />
       {view.isPrecisionOpen && (
