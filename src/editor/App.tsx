@@ -12,6 +12,7 @@ import { SettingsScreen } from '../components/settings/SettingsScreen';
 import { dispatchAction } from '../components/frame/dispatch';
 import type { FrameHandlers } from '../components/frame/handlers';
 import { useAppLook } from '../components/theme/useAppLook';
+import { EditorScreen } from '../components/editor/EditorScreen';
 
 export interface AppProps {
   /** Tests hand in an editor over their own services. */
@@ -19,7 +20,7 @@ export interface AppProps {
 }
 
 // The screen bodies join as their modules land.
-const SCREENS: ScreenBodies = { settings: SettingsScreen };
+const SCREENS: ScreenBodies = { settings: SettingsScreen, editor: EditorScreen };
 
 /** The controller handlers the frame calls. */
 function frameHandlers(editor: Editor): FrameHandlers {

@@ -3,6 +3,7 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 import type { ThemePalette } from '../theme/palettes';
 import type { LayoutMetrics } from '../theme/layoutMetrics';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
+import { createEditorEntries } from './editorEntries';
 
 export type StyleEntry = ViewStyle & TextStyle & ImageStyle;
 export type StyleLayer = Record<string, StyleEntry>;
@@ -235,5 +236,6 @@ export function createBaseStyles(palette: ThemePalette, layout: LayoutMetrics) {
     resultInfoContainer: { backgroundColor: palette.surface, borderRadius: 16, padding: 14 },
     visualTimelineHeader: { flexDirection: 'row', justifyContent: 'space-between' },
     previewProgressContainer: { gap: 4 },
+    ...createEditorEntries(palette),
   } satisfies StyleLayer;
 }

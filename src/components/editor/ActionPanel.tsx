@@ -1,0 +1,108 @@
+// The action panel: the summary with the export settings button and, for the
+// Segments tool, the segment buttons and list.
+import React from 'react';
+import { Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+import translator from '../../localisation';
+import { useEditor, type AppState, type Editor } from '../../editor';
+import { estimatedOutputBytes, outputDurationMs } from '../../editor/selectors/outputValues';
+import { formatFileSize, formatTime } from '../../media/timeSize';
+import { fire, type Dispatch } from '../frame/handlers';
+import type { AppStyles } from '../styles/appStyles';
+import { getFilledButtonTextColor } from '../theme/buttonTextColor';
+import type { ThemePalette } from '../theme/palettes';
+import { CustomButton } from '../widgets/CustomButton';
+import { EditorButton } from './EditorButton';
+import { summaryTitleOf } from './editorView';
+import { SegmentList } from './SegmentList';
+
+export interface ActionPanelProps {
+  editor: Editor;
+  styles: AppStyles;
+  palette: ThemePalette;
+  dispatch: Dispatch;
+}
+
+const panelInputs = (state: AppState) => ({
+  title: summaryTitleOf(state),
+  meta: `${formatTime(outputDurationMs(state))} · ${formatFileSize(estimatedOutputBytes(state))}`,
+  isSegments: state.activeEditorAction === 'segments',
+  segments: state.selectedSegments,
+  isBusy: state.isBusy,
+  addOff: state.isBusy || state.isTimelineBusy,
+});
+
+export function ActionPanel({ editor, styles, palette, dispatch }: ActionPanelProps): React.JSX.Element {
+  const view = useEditor(editor.store, useShallow(panelInputs));
+  const { ctx, flows } = editor;
+  const handlers = ctx.refs.actionHandlers;
+  const exportLabel = translator.t('exportSettingsButton');
+  return (
+    <View style={styles.trimPanel} testID="action-panel">
+      <View style={styles.summaryRow}>
+        <View style={styles.summaryText}>
+          <Text style={styles.summaryTitle}>{translator.t(view.title)}</Text>
+          <Text style={styles.summaryMeta}>{view.meta}</Text>
+        </View>
+        <EditorButton
+          styles={styles}
+          label={exportLabel}
+          disabled={view.isBusy}
+          onPress={() => dispatch('openExport')}
+          style={styles.summaryExportButton}
+          testID="export-settings-button"
+        >
+          <Text
+            style={[styles.summaryExportButtonText, { color: getFilledButtonTextColor(palette.primary) }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.75}
+          >
+            {exportLabel}
+          </Text>
+        </EditorButton>
+      </View>
+      {view.isSegments && (
+        <View style={styles.segmentTools}>
+          <View style={styles.segmentButtons}>
+            <CustomButton
+              styles={styles}
+              title="addSegment"
+              color={palette.primary}
+              disabled={view.addOff || !handlers.addSegment}
+              onPress={() => dispatch('addSegment')}
+            />
+            <CustomButton
+              styles={styles}
+              title="addFiles"
+              color={palette.secondary}
+              disabled={view.addOff}
+              onPress={() => fire(() => flows.addFilesToSegments(ctx))}
+            />
+          </View>
+          <Text style={styles.toolHint}>{translator.t('mergeFilesHint')}</Text>
+          {view.segments.length > 0 && (
+            <>
+              <SegmentList
+                styles={styles}
+                segments={view.segments}
+                isBusy={view.isBusy}
+                onOpen={(segment) => flows.openSegment(ctx, segment)}
+                onMove={(index, step) => flows.moveSegmentAt(ctx, index, step)}
+                onRemove={(id) => flows.deleteSegment(ctx, id)}
+                onClear={() => flows.clearSegments(ctx)}
+              />
+              <CustomButton
+                styles={styles}
+                title="exportSegments"
+                color={palette.accent}
+                disabled={view.addOff || !handlers.segments}
+                onPress={() => dispatch('segments')}
+              />
+            </>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,136 @@
+// The preview column: the file bar, the source player with its first-frame
+// picture or audio overlay, and the play-selection button.
+import React, { useCallback } from 'react';
+import { Image, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+import translator from '../../localisation';
+import { useEditor, type AppState, type Editor } from '../../editor';
+import { isAudioSource, isShortsMode } from '../../editor/selectors/exportValues';
+import { fileImageUri } from './fileImage';
+import { PLAYER_VIEW_PROPS, sourcePlayerSource } from '../../editor/playback/playerSources';
+import { formatFileSize, formatTime } from '../../media/timeSize';
+import { VideoPlayer, type VideoLoadEvent, type VideoPlayerError, type VideoPlayerHandle } from '../../platform/videoPlayer';
+import type { Dispatch } from '../frame/handlers';
+import { fire } from '../frame/handlers';
+import type { AppStyles } from '../styles/appStyles';
+import { getFilledButtonTextColor } from '../theme/buttonTextColor';
+import type { ThemePalette } from '../theme/palettes';
+import { EditorButton } from './EditorButton';
+import { pressPlaySelection } from './editorActions';
+import { AUDIO_BAR_HEIGHTS, firstFramePictureOf, sourcePlayerBox, sourceResizeModeOf, type PlayerBoxInputs } from './editorView';
+
+export interface PreviewColumnProps {
+  editor: Editor;
+  styles: AppStyles;
+  palette: ThemePalette;
+  dispatch: Dispatch;
+  boxInputs: PlayerBoxInputs;
+}
+
+const previewInputs = (state: AppState) => ({
+  selectedFile: state.selectedFile,
+  videoOrientation: state.videoOrientation,
+  shortsSettings: state.shortsSettings,
+  shortsMode: isShortsMode(state),
+  firstFrame: firstFramePictureOf(state),
+  paused: state.isSourcePaused || state.isTimelineBusy || state.isBusy,
+  playbackSpeed: state.playbackSpeed,
+  muted: !isAudioSource(state) && state.removeAudio && state.activeEditorAction !== 'extractAudio',
+  isBusy: state.isBusy,
+  changeFileOff: state.isBusy || state.isTimelineBusy,
+  isPreviewing: state.isPreviewing,
+  clock: formatTime(Math.min(state.position, state.originalVideoDuration)),
+});
+
+export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: PreviewColumnProps): React.JSX.Element | null {
+  const { ctx, flows } = editor;
+  const view = useEditor(editor.store, useShallow(previewInputs));
+  const file = view.selectedFile;
+  const setPlayer = useCallback((player: VideoPlayerHandle | null) => void (ctx.refs.sourcePlayer = player), [ctx]);
+  if (!file) return null;
+  const audio = file.mediaKind === 'audio';
+  const source = sourcePlayerSource({ selectedFile: file });
+  const { box } = sourcePlayerBox(boxInputs, view, view.shortsMode);
+  const resizeMode = sourceResizeModeOf(view.shortsMode, view.shortsSettings);
+  const localPath = file.localPath;
+
+  const onLoad = (event: VideoLoadEvent) => {
+    if (!audio && !event.hasVideoTrack) {
+      const error: VideoPlayerError = Object.assign(new Error('The source has no playable video track'), { code: 'NO_PLAYABLE_VIDEO_TRACK' });
+      fire(() => flows.handlePlaybackError(ctx, error, 'source', localPath));
+    }
+    const pending = ctx.refs.pendingSeekMs;
+    if (pending !== null) {
+      ctx.refs.pendingSeekMs = null;
+      flows.seekVideoSafely(ctx, ctx.refs.sourcePlayer, pending / 1000);
+    }
+  };
+
+  const playLabel = translator.t(view.isPreviewing ? 'stopPreview' : 'previewSelection');
+  const playText = view.isPreviewing ? { color: getFilledButtonTextColor(palette.secondary) } : null;
+  const changeFile = translator.t('changeFile');
+  return (
+    <View style={styles.previewColumnContent} testID="preview-column">
+      <View style={[styles.previewStage, styles.playerBox, view.shortsMode && styles.shortsPlayerBox, box]} testID={`player-box-${view.shortsMode ? 'shorts' : audio ? 'audio' : 'video'}`}>
+        {source && (
+          <VideoPlayer
+            key={source.uri}
+            ref={setPlayer}
+            source={source}
+            paused={view.paused}
+            rate={view.playbackSpeed}
+            muted={view.muted}
+            resizeMode={resizeMode}
+            {...PLAYER_VIEW_PROPS}
+            style={styles.fill}
+            testID="source-player"
+            onLoad={onLoad}
+            onError={(error) => fire(() => flows.handlePlaybackError(ctx, error, 'source', localPath))}
+            onProgress={(event) => flows.onProgress(ctx, event)}
+            onEnd={() => flows.onEnd(ctx)}
+          />
+        )}
+        {view.firstFrame && (
+          <View style={styles.fillOverlay} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Image source={{ uri: fileImageUri(view.firstFrame.uri) }} resizeMode={resizeMode} style={styles.fill} testID="first-frame" />
+          </View>
+        )}
+        {audio && (
+          <View style={styles.audioOverlay} pointerEvents="none" testID="audio-overlay">
+            <View style={styles.audioBars}>
+              {AUDIO_BAR_HEIGHTS.map((height, index) => (
+                <View key={index} style={[styles.audioBar, { height }]} testID="audio-bar" />
+              ))}
+            </View>
+            <Text style={styles.audioOverlayText}>{translator.t('audioFile')}</Text>
+          </View>
+        )}
+        <View style={styles.editorFileBar}>
+          <Text style={styles.editorFileBarText} numberOfLines={1}>
+            {`${translator.t(audio ? 'audioFile' : 'videoFile')} · ${formatFileSize(file.size || 0)}`}
+          </Text>
+          <EditorButton
+            styles={styles}
+            label={changeFile}
+            disabled={view.changeFileOff}
+            onPress={() => fire(() => flows.openFilePicker(ctx))}
+            style={styles.changeFileButton}
+          >
+            <Text style={styles.changeFileButtonText}>{changeFile}</Text>
+          </EditorButton>
+        </View>
+      </View>
+      <EditorButton
+        styles={styles}
+        label={playLabel}
+        disabled={view.isBusy}
+        onPress={() => pressPlaySelection(editor, dispatch)}
+        style={[styles.previewTransport, view.isPreviewing && styles.previewButtonActive]}
+        testID="play-selection"
+      >
+        <Text style={[styles.previewTransportText, playText]}>{`${view.isPreviewing ? 'Ⅱ' : '▶'}  ${playLabel}`}</Text>
+        <Text style={[styles.previewClock, playText]}>{view.clock}</Text>
+      </EditorButton>
+    </View>
+  );
+}

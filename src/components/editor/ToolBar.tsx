@@ -1,0 +1,59 @@
+// The tool bar: the file's tools and the two local modes in rows of three.
+import React from 'react';
+import { Text, View } from 'react-native';
+import translator from '../../localisation';
+import type { AppStyles } from '../styles/appStyles';
+import { EditorButton } from './EditorButton';
+import { rowsOf, TOOL_SYMBOLS, type ToolbarTool, type ToolEntry } from './editorView';
+
+export interface ToolBarProps {
+  styles: AppStyles;
+  tools: readonly ToolEntry[];
+  isSelected: (tool: ToolbarTool) => boolean;
+  disabled: boolean;
+  onSelect: (tool: ToolbarTool) => void;
+}
+
+export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolBarProps): React.JSX.Element {
+  return (
+    <View style={styles.editorToolBar} testID="tool-bar">
+      {rowsOf(tools).map((row) => (
+        <View key={row.map((tool) => tool.value).join()} style={styles.editorToolRow} testID="toolbar-row">
+          {row.map(({ value, title }) => {
+            const selected = isSelected(value);
+            const label = translator.t(title);
+            return (
+              <EditorButton
+                key={value}
+                styles={styles}
+                label={label}
+                selected={selected}
+                disabled={disabled}
+                onPress={() => onSelect(value)}
+                style={[styles.editorToolButton, selected && styles.editorToolButtonSelected]}
+                testID={`tool-${value}`}
+              >
+                <Text
+                  style={[styles.toolSymbol, selected && styles.toolSymbolSelected]}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
+                >
+                  {TOOL_SYMBOLS[value]}
+                </Text>
+                <Text
+                  style={[styles.editorToolButtonText, selected && styles.editorToolButtonTextSelected]}
+                  numberOfLines={2}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.75}
+                >
+                  {label}
+                </Text>
+              </EditorButton>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
