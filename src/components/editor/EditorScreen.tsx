@@ -10,6 +10,8 @@ import { ActionPanel } from './ActionPanel';
 import type { PlayerBoxInputs } from './editorView';
 import { PreviewColumn } from './PreviewColumn';
 import { ToolPanel } from './ToolPanel';
+import { EditorVisualEffectsPanel } from '../effects/EditorVisualEffectsPanel';
+import { EditorLocalToolsPanel } from '../tools/EditorLocalToolsPanel';
 
 const screenInputs = (state: AppState) => ({ localMode: state.localMode, viewportSize: state.viewportSize });
 
@@ -31,7 +33,18 @@ export function EditorScreen({ editor, look, dispatch }: ScreenBodyProps): React
         </View>
       )}
       <View style={[styles.controlColumn, styles.controlColumnContent]} testID="control-column">
-        <ToolPanel editor={editor} styles={styles} palette={palette} />
+        <ToolPanel
+          editor={editor}
+          styles={styles}
+          palette={palette}
+          localModePanel={
+            localMode === 'localTools' ? (
+              <EditorLocalToolsPanel editor={editor} look={look} dispatch={dispatch} />
+            ) : localMode === 'effects' ? (
+              <EditorVisualEffectsPanel editor={editor} look={look} dispatch={dispatch} />
+            ) : null
+          }
+        />
         {localMode === null && (
           <ActionPanel editor={editor} styles={styles} palette={palette} dispatch={dispatch} />
         )}

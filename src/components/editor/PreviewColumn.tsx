@@ -6,7 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import translator from '../../localisation';
 import { useEditor, type AppState, type Editor } from '../../editor';
 import { isAudioSource, isShortsMode } from '../../editor/selectors/exportValues';
-import { fileImageUri } from './fileImage';
+import { fileImageSource } from '../widgets/fileImage';
 import { PLAYER_VIEW_PROPS, sourcePlayerSource } from '../../editor/playback/playerSources';
 import { formatFileSize, formatTime } from '../../media/timeSize';
 import { VideoPlayer, type VideoLoadEvent, type VideoPlayerError, type VideoPlayerHandle } from '../../platform/videoPlayer';
@@ -92,7 +92,7 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
         )}
         {view.firstFrame && (
           <View style={styles.fillOverlay} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <Image source={{ uri: fileImageUri(view.firstFrame.uri) }} resizeMode={resizeMode} style={styles.fill} testID="first-frame" />
+            <Image source={fileImageSource(view.firstFrame.uri)} resizeMode={resizeMode} style={styles.fill} testID="first-frame" />
           </View>
         )}
         {audio && (

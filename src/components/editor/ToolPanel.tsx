@@ -36,6 +36,8 @@ export interface ToolPanelProps {
   editor: Editor;
   styles: AppStyles;
   palette: ThemePalette;
+  /** The further-tools or effects panel drawn in place of the tool hint. */
+  localModePanel?: React.ReactNode;
 }
 
 const ASPECT_CHOICES: readonly Choice<ShortsSettings['aspect']>[] = [
@@ -94,7 +96,7 @@ function RangeProgressLine({ editor, styles }: { editor: Editor; styles: AppStyl
   );
 }
 
-export function ToolPanel({ editor, styles, palette }: ToolPanelProps): React.JSX.Element | null {
+export function ToolPanel({ editor, styles, palette, localModePanel }: ToolPanelProps): React.JSX.Element | null {
   const view = useEditor(editor.store, useShallow(panelInputs));
   const file = view.file;
   if (!file) return null;
@@ -110,7 +112,11 @@ export function ToolPanel({ editor, styles, palette }: ToolPanelProps): React.JS
         disabled={view.isBusy}
         onSelect={(tool) => act.selectTool(editor, tool)}
       />
-      {view.localMode !== null && <View style={styles.localModeSlot} testID={`local-mode-${view.localMode}`} />}
+      {view.localMode !== null && (
+        <View style={styles.localModeSlot} testID={`local-mode-${view.localMode}`}>
+          {localModePanel}
+        </View>
+      )}
       {noLocalMode && <Text style={styles.toolHint}>{translator.t(toolHintOf(view))}</Text>}
       <TimeFields
         styles={styles}

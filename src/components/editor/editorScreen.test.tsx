@@ -39,7 +39,10 @@ const state = () => editor.store.getState();
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const pressText = (text: string) => fireEvent.press(screen.getByText(text));
 const toolIds = (): string[] =>
-  screen.getAllByTestId(/^tool-/).filter((node) => node.props.testID !== 'tool-bar' && node.props.testID !== 'tool-panel').map((node) => node.props.testID);
+  within(screen.getByTestId('tool-bar'))
+    .getAllByTestId(/^tool-/)
+    .map((node) => node.props.testID)
+    .filter((id) => id !== 'tool-bar');
 const rowLengths = (): number[] => screen.getAllByTestId('toolbar-row').map((row) => within(row).getAllByRole('button').length);
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
 

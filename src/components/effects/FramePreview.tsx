@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, Text, View } from 'react-native';
 import translator from '../../localisation';
 import type { VisualEffects } from '../../media/tools/visualEffects';
 import type { AppStyles } from '../styles/appStyles';
-import { fileImageSource } from '../tools/fileImageSource';
+import { fileImageSource } from '../widgets/fileImage';
 import { previewKey, startPreviewJob, type PreviewEngine, type PreviewFile, type PreviewFileSystem, type PreviewResult } from './previewJob';
 
 /** The activity indicator's fixed colour on the preview's dark box. */

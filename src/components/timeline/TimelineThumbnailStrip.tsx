@@ -3,7 +3,7 @@
 // Not touchable: the range is set on the precise timeline.
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fileUri } from '../../editor/results/fileUri';
+import { fileImageSource } from '../widgets/fileImage';
 import { clampTime } from '../../media/timeSize';
 
 /** The palette roles the strip draws with. */
@@ -73,7 +73,7 @@ export function TimelineThumbnailStrip({
           style={[styles.tile, { backgroundColor: theme.canvasAlt, borderColor: theme.timelineTick }, i === 0 && styles.firstTile]}
         >
           {path ? (
-            <Image source={{ uri: fileUri(path) }} resizeMode="cover" style={styles.picture} />
+            <Image source={fileImageSource(path)} resizeMode="cover" style={styles.picture} />
           ) : (
             i === 0 && busy && <ActivityIndicator testID="thumbnail-busy" size="small" color={theme.primary} />
           )}

@@ -9,7 +9,7 @@ import type { LocalToolAttachment } from '../../editor/state/tool';
 import type { LocalToolChoice } from '../../editor/state/refs';
 import type { AppStyles } from '../styles/appStyles';
 import { fire } from '../frame/handlers';
-import { fileImageSource } from './fileImageSource';
+import { fileImageSource } from '../widgets/fileImage';
 import {
   conversionFormats,
   initialLocalToolChoices,

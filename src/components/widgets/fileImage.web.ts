@@ -2,4 +2,4 @@
 import type { ImageURISource } from 'react-native';
 import { pageBridge } from '../../platform/bridge.web';
 
-export const fileImageSource = (path: string): ImageURISource => ({ uri: pageBridge().fileUrl(path) });
+export const fileImageSource = (pathOrUri: string): ImageURISource => ({ uri: pageBridge().fileUrl(pathOrUri) });
