@@ -11,6 +11,8 @@ import { AppFrame, type ScreenBodies } from '../components/frame/AppFrame';
 import { dispatchAction } from '../components/frame/dispatch';
 import type { FrameHandlers } from '../components/frame/handlers';
 import { useAppLook } from '../components/theme/useAppLook';
+import { HomeScreen } from '../components/home/HomeScreen';
+import { ProjectsScreen } from '../components/projects/ProjectsScreen';
 
 export interface AppProps {
   /** Tests hand in an editor over their own services. */
@@ -18,7 +20,7 @@ export interface AppProps {
 }
 
 // The screen bodies join as their modules land.
-const SCREENS: ScreenBodies = {};
+const SCREENS: ScreenBodies = { home: HomeScreen, projects: ProjectsScreen };
 
 /** The controller handlers the frame calls. */
 function frameHandlers(editor: Editor): FrameHandlers {
