@@ -13,6 +13,7 @@ import type { FrameHandlers } from '../components/frame/handlers';
 import { useAppLook } from '../components/theme/useAppLook';
 import { HomeScreen } from '../components/home/HomeScreen';
 import { ProjectsScreen } from '../components/projects/ProjectsScreen';
+import { ResultScreen } from '../components/result/ResultScreen';
 
 export interface AppProps {
   /** Tests hand in an editor over their own services. */
@@ -20,7 +21,7 @@ export interface AppProps {
 }
 
 // The screen bodies join as their modules land.
-const SCREENS: ScreenBodies = { home: HomeScreen, projects: ProjectsScreen };
+const SCREENS: ScreenBodies = { home: HomeScreen, projects: ProjectsScreen, result: ResultScreen };
 
 /** The controller handlers the frame calls. */
 function frameHandlers(editor: Editor): FrameHandlers {
