@@ -14,6 +14,7 @@ import { useAppLook } from '../components/theme/useAppLook';
 import { HomeScreen } from '../components/home/HomeScreen';
 import { ProjectsScreen } from '../components/projects/ProjectsScreen';
 import { ResultScreen } from '../components/result/ResultScreen';
+import { ExportSheet } from '../components/exportSheet/ExportSheet';
 
 export interface AppProps {
   /** Tests hand in an editor over their own services. */
@@ -55,5 +56,5 @@ export default function App({ editor: given }: AppProps = {}): React.JSX.Element
     (action: Parameters<typeof dispatchAction>[2]) => dispatchAction(editor, handlers.applyTimeInput, action),
     [editor, handlers],
   );
-  return <AppFrame editor={editor} look={look} handlers={handlers} dispatch={dispatch} screens={SCREENS} />;
+  return <AppFrame editor={editor} look={look} handlers={handlers} dispatch={dispatch} screens={SCREENS} exportSheet={ExportSheet} />;
 }
