@@ -8,7 +8,6 @@ import {
   ASPECT_RATIO_OPTIONS,
   AUDIO_BITRATE_OPTIONS,
   AUDIO_FORMAT_OPTIONS,
-  QUALITY_OPTIONS,
   ROTATION_OPTIONS,
   VIDEO_FORMAT_OPTIONS,
   VOLUME_OPTIONS,
@@ -17,7 +16,7 @@ import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 import { EditorChoiceGroup } from './ChoiceGroup';
 import { OptionSwitch } from './OptionSwitch';
-import type { SheetView } from './sheetView';
+import { QUALITY_CHOICES, type SheetView } from './sheetView';
 import { SideBySideChoice } from './SideBySideChoice';
 
 export interface AdvancedOptionsProps {
@@ -31,7 +30,6 @@ const ACCURACY_OPTIONS = [
   { value: 'fast', title: 'trimAccuracyFast' },
   { value: 'precise', title: 'trimAccuracyPrecise' },
 ] as const;
-const QUALITY_CHOICES = QUALITY_OPTIONS.map(({ preset, title }) => ({ value: preset, title }));
 
 export function AdvancedOptions({ styles, palette, view, set }: AdvancedOptionsProps): React.JSX.Element {
   const { isBusy, isAudio, hasAudio } = view;
@@ -95,6 +93,7 @@ export function AdvancedOptions({ styles, palette, view, set }: AdvancedOptionsP
       <SideBySideChoice
         styles={styles}
         look="accuracyOption"
+        testID="accuracy"
         titleKey="trimAccuracy"
         options={ACCURACY_OPTIONS}
         selectedValue={view.trimAccuracyMode}
@@ -104,6 +103,7 @@ export function AdvancedOptions({ styles, palette, view, set }: AdvancedOptionsP
       <SideBySideChoice
         styles={styles}
         look="qualityOption"
+        testID="quality"
         titleKey="outputQuality"
         options={QUALITY_CHOICES}
         selectedValue={view.qualityPreset}

@@ -1,9 +1,10 @@
 // A titled group of chips with one marked value; single chips may be turned
 // off, and every chip is off while an operation runs.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
+import { OptionPressable } from './OptionPressable';
 
 export type ChoiceValue = string | number;
 
@@ -40,20 +41,20 @@ export function EditorChoiceGroup<V extends ChoiceValue>(props: EditorChoiceGrou
           const selected = selectedValue === option.value;
           const text = chipText(option);
           return (
-            <Pressable
-              key={String(option.value)}
-              accessibilityRole="button"
-              accessibilityLabel={text}
-              accessibilityState={{ selected, disabled }}
+            <OptionPressable
+              key={`${typeof option.value}:${option.value}`}
+              styles={styles}
+              label={text}
+              selected={selected}
               disabled={disabled}
-              onPress={disabled ? undefined : () => onChange(option.value)}
-              style={[styles.editorChoiceOption, selected && styles.accuracyOptionSelected, disabled && styles.disabledButton]}
+              onPress={() => onChange(option.value)}
+              style={[styles.editorChoiceOption, selected && styles.accuracyOptionSelected]}
               testID={testID && `${testID}-${option.value}`}
             >
               <Text style={[styles.editorChoiceText, selected && styles.accuracyOptionTextSelected]} numberOfLines={2}>
                 {text}
               </Text>
-            </Pressable>
+            </OptionPressable>
           );
         })}
       </View>

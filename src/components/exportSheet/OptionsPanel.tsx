@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import translator from '../../localisation';
 import type { AppState, Editor } from '../../editor';
-import { QUALITY_OPTIONS, RESOLUTION_OPTIONS } from '../../editor/settings/options';
+import { RESOLUTION_OPTIONS } from '../../editor/settings/options';
 import type { ShortsWidth } from '../../media/types';
 import { formatFileSize } from '../../media/timeSize';
 import type { AppStyles } from '../styles/appStyles';
@@ -14,7 +14,7 @@ import { AdvancedOptions } from './AdvancedOptions';
 import { EditorChoiceGroup } from './ChoiceGroup';
 import { OptionSwitch } from './OptionSwitch';
 import { PresetTiles } from './PresetTiles';
-import { isResolutionAbove, type SheetView } from './sheetView';
+import { isResolutionAbove, QUALITY_CHOICES, type SheetView } from './sheetView';
 import { TargetSizeField } from './TargetSizeField';
 
 export interface OptionsPanelProps {
@@ -27,7 +27,6 @@ export interface OptionsPanelProps {
 const isShortsWidth = (value: string): value is ShortsWidth => value === '1080' || value === '720';
 /** "1080" then "720", in the table's order. */
 const SHORTS_WIDTH_OPTIONS = RESOLUTION_OPTIONS.flatMap(({ value, title }) => (isShortsWidth(value) ? [{ value, title }] : []));
-const QUALITY_CHOICES = QUALITY_OPTIONS.map(({ preset, title }) => ({ value: preset, title }));
 
 function ShortsOptions({ editor, styles, palette, view }: OptionsPanelProps): React.JSX.Element {
   const set = (changes: Partial<AppState>) => editor.ctx.set(changes);

@@ -1,10 +1,11 @@
 // The four export presets, two to a row; the one the options match is marked.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import translator from '../../localisation';
 import { EXPORT_PRESET_OPTIONS } from '../../editor/settings/options';
 import type { ExportPreset } from '../../editor/settings/presets';
 import type { AppStyles } from '../styles/appStyles';
+import { OptionPressable } from './OptionPressable';
 
 export interface PresetTilesProps {
   styles: AppStyles;
@@ -22,14 +23,15 @@ export function PresetTiles({ styles, selected, disabled, onChoose }: PresetTile
           const isSelected = preset === selected;
           const text = translator.t(title);
           return (
-            <Pressable
+            <OptionPressable
               key={preset}
-              accessibilityRole="button"
-              accessibilityLabel={text}
-              accessibilityState={{ selected: isSelected, disabled }}
+              styles={styles}
+              label={text}
+              selected={isSelected}
               disabled={disabled}
-              onPress={disabled ? undefined : () => onChoose(preset)}
-              style={[styles.exportPresetButton, isSelected && styles.exportPresetButtonSelected, disabled && styles.disabledButton]}
+              onPress={() => onChoose(preset)}
+              style={[styles.exportPresetButton, isSelected && styles.exportPresetButtonSelected]}
+              testID={`preset-${preset}`}
             >
               <Text style={[styles.exportPresetButtonTitle, isSelected && styles.exportPresetButtonTitleSelected]} numberOfLines={1}>
                 {text}
@@ -37,7 +39,7 @@ export function PresetTiles({ styles, selected, disabled, onChoose }: PresetTile
               <Text style={styles.exportPresetButtonSubtitle} numberOfLines={2}>
                 {translator.t(subtitle)}
               </Text>
-            </Pressable>
+            </OptionPressable>
           );
         })}
       </View>

@@ -1,8 +1,9 @@
 // A title and buttons side by side, one of them marked: cut accuracy and quality.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
+import { OptionPressable } from './OptionPressable';
 
 export interface SideBySideChoiceProps<V extends string> {
   styles: AppStyles;
@@ -13,10 +14,11 @@ export interface SideBySideChoiceProps<V extends string> {
   onChange: (value: V) => void;
   /** The buttons' own look: `accuracyOption` or `qualityOption`. */
   look: 'accuracyOption' | 'qualityOption';
+  testID?: string;
 }
 
 export function SideBySideChoice<V extends string>(props: SideBySideChoiceProps<V>): React.JSX.Element {
-  const { styles, titleKey, options, selectedValue, disabled, onChange, look } = props;
+  const { styles, titleKey, options, selectedValue, disabled, onChange, look, testID } = props;
   return (
     <View style={styles.editorChoiceGroup}>
       <Text style={styles.editorChoiceTitle}>{translator.t(titleKey)}</Text>
@@ -25,17 +27,18 @@ export function SideBySideChoice<V extends string>(props: SideBySideChoiceProps<
           const selected = value === selectedValue;
           const text = translator.t(title);
           return (
-            <Pressable
+            <OptionPressable
               key={value}
-              accessibilityRole="button"
-              accessibilityLabel={text}
-              accessibilityState={{ selected, disabled }}
+              styles={styles}
+              label={text}
+              selected={selected}
               disabled={disabled}
-              onPress={disabled ? undefined : () => onChange(value)}
-              style={[styles[look], selected && styles.accuracyOptionSelected, disabled && styles.disabledButton]}
+              onPress={() => onChange(value)}
+              style={[styles[look], selected && styles.accuracyOptionSelected]}
+              testID={testID && `${testID}-${value}`}
             >
               <Text style={[styles.accuracyOptionText, selected && styles.accuracyOptionTextSelected]}>{text}</Text>
-            </Pressable>
+            </OptionPressable>
           );
         })}
       </View>

@@ -2,13 +2,16 @@
 import type { MessageKey } from '../../localisation';
 import type { AppState } from '../../editor';
 import type { ActionHandlers } from '../../editor/state/refs';
-import { AUDIO_FORMAT_OPTIONS, EXPORT_PRESET_OPTIONS, VIDEO_FORMAT_OPTIONS } from '../../editor/settings/options';
+import { AUDIO_FORMAT_OPTIONS, EXPORT_PRESET_OPTIONS, QUALITY_OPTIONS, VIDEO_FORMAT_OPTIONS } from '../../editor/settings/options';
 import { isExportPresetSelected, type ExportPreset } from '../../editor/settings/presets';
 import { effectiveTargetSizeMB, hasAudioTrack, isAudioSource, isShortsMode } from '../../editor/selectors/exportValues';
 import { effectiveOutputFormat, estimatedOutputBytes } from '../../editor/selectors/outputValues';
 import { getShortsDimensions } from '../../media/vocabulary';
 
 type Translate = (key: MessageKey) => string;
+
+/** The quality table as chip options. */
+export const QUALITY_CHOICES = QUALITY_OPTIONS.map(({ preset, title }) => ({ value: preset, title }));
 
 /** The smaller side of the loaded file, each side 0 when missing or not a number. */
 export function sourceShortSide(state: Pick<AppState, 'selectedFile'>): number {
