@@ -36,3 +36,12 @@ export async function createExportEditor(source: string, name: string, tool?: st
 
 /** True when the numbers never go down. */
 export const isMonotonic = (values: number[]): boolean => values.every((value, i) => i === 0 || value >= values[i - 1]);
+
+/** Every progress label drawn from now on, in order, blanks left out. */
+export function watchLabels(editor: Pick<TestEditor, 'store'>): string[] {
+  const seen: string[] = [];
+  editor.store.subscribe((state, previous) => {
+    if (state.progressLabel !== previous.progressLabel && state.progressLabel !== '') seen.push(state.progressLabel);
+  });
+  return seen;
+}

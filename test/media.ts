@@ -44,6 +44,13 @@ export const FIXTURES = {
 
 export type FixtureName = keyof typeof FIXTURES;
 
+/** A 320 × 240 H.264 clip with a 440 Hz tone, `seconds` long; `videoArgs` go with the video encoder. */
+export const clipWithTone = (file: string, seconds: number, rate: number, videoArgs: string[] = []): string =>
+  makeMedia({
+    file,
+    args: [...video(seconds, '320x240', rate), ...tone(seconds), ...h264, ...videoArgs, '-c:a', 'aac', '-shortest'],
+  });
+
 /** Path of a fixture, made once; parallel workers race safely through a rename. */
 export function makeMedia(recipe: FixtureRecipe): string {
   const target = nodePath.join(TEST_MEDIA_DIR, recipe.file);

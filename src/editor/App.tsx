@@ -8,6 +8,7 @@ import { useEditorDraft } from './hooks/useEditorDraft';
 import { useEditorShell } from './hooks/useEditorShell';
 import { appServices } from './services';
 import { AppFrame, type ScreenBodies } from '../components/frame/AppFrame';
+import { SettingsScreen } from '../components/settings/SettingsScreen';
 import { dispatchAction } from '../components/frame/dispatch';
 import type { FrameHandlers } from '../components/frame/handlers';
 import { useAppLook } from '../components/theme/useAppLook';
@@ -22,7 +23,7 @@ export interface AppProps {
 }
 
 // The screen bodies join as their modules land.
-const SCREENS: ScreenBodies = { home: HomeScreen, projects: ProjectsScreen, result: ResultScreen };
+const SCREENS: ScreenBodies = { settings: SettingsScreen, home: HomeScreen, projects: ProjectsScreen, result: ResultScreen };
 
 /** The controller handlers the frame calls. */
 function frameHandlers(editor: Editor): FrameHandlers {

@@ -32,6 +32,11 @@ import {
 import { shareHistoryItem, shareVideoFile } from './results/sharing';
 import { copyResultToDownloads, openDownloadsFolder, saveFile, saveLocalAttachment } from './results/saving';
 import { cleanupOldGeneratedFiles } from './results/cleanup';
+import { cutAndMergeVideo, validatePart } from './joins/removeRange';
+import { exportSelectedSegments } from './joins/segmentsExport';
+import { addCurrentSegment, clearSegments, deleteSegment, moveSegmentAt, openSegment } from './joins/segmentList';
+import { addFilesToSegments } from './joins/addFiles';
+import { runLocalTool } from './tools/runLocalTool';
 import { applyEditorState } from './draft/applyEditorState';
 import { createDraftKeeper, type DraftKeeper } from './draft/draftKeeper';
 import { handlePlaybackError, reportPlaybackFailure } from './playback/failures';
@@ -89,6 +94,16 @@ export interface Editor {
     copyResultToDownloads: typeof copyResultToDownloads;
     openDownloadsFolder: typeof openDownloadsFolder;
     cleanupOldGeneratedFiles: typeof cleanupOldGeneratedFiles;
+    cutAndMergeVideo: typeof cutAndMergeVideo;
+    validatePart: typeof validatePart;
+    exportSelectedSegments: typeof exportSelectedSegments;
+    addCurrentSegment: typeof addCurrentSegment;
+    addFilesToSegments: typeof addFilesToSegments;
+    moveSegmentAt: typeof moveSegmentAt;
+    deleteSegment: typeof deleteSegment;
+    clearSegments: typeof clearSegments;
+    openSegment: typeof openSegment;
+    runLocalTool: typeof runLocalTool;
     applyEditorState: typeof applyEditorState;
     seekVideoSafely: typeof seekVideoSafely;
     applyTimeInput: typeof applyTimeInput;
@@ -159,6 +174,16 @@ export function createEditor(services: EditorServices): Editor {
       copyResultToDownloads,
       openDownloadsFolder,
       cleanupOldGeneratedFiles,
+      cutAndMergeVideo,
+      validatePart,
+      exportSelectedSegments,
+      addCurrentSegment,
+      addFilesToSegments,
+      moveSegmentAt,
+      deleteSegment,
+      clearSegments,
+      openSegment,
+      runLocalTool,
       applyEditorState,
       seekVideoSafely,
       applyTimeInput,

@@ -10,12 +10,13 @@ import { showError } from '../context';
 import { beginProcessing, executeCommand } from '../processing/runner';
 import { updateFinalResultDetails } from '../output/resultDetails';
 import { addResultToHistory } from '../results/resultsList';
-import { effectiveVolumePercent, isAudioSource, isShortsMode, mediaKindOf } from '../selectors/exportValues';
-import { effectiveOutputFormat, shouldForceOutputTranscoding } from '../selectors/outputValues';
+import { isAudioSource, isShortsMode } from '../selectors/exportValues';
+import { shouldForceOutputTranscoding } from '../selectors/outputValues';
 import type { ExportSettings } from '../state/result';
 import { buildCurrentExportSettings } from './exportSettings';
 import { exportRange, guardExport, secondsText } from './exportRun';
 import { generateOutputPath } from './outputPath';
+import { outputRequestFromState } from './outputRequest';
 import { ensureProcessingStorage } from './processingStorage';
 
 const MIN_SHORTS_MS = 100;
@@ -44,24 +45,7 @@ export async function torvane(ctx: EditorContext): Promise<void> {
   const action = shorts ? 'shorts' : 'trim';
   const outputPath = generateOutputPath(ctx, action, forced);
   const output: OutputRequest = {
-    platform: 'android',
-    aspectRatio: state.videoAspectRatio,
-    isTranscoding: state.isTranscoding,
-    removeAudio,
-    optimizeForSharing: state.optimizeForSharing,
-    audioBitrate: state.audioBitrate,
-    forceTranscoding: forced,
-    qualityPreset: state.qualityPreset,
-    mediaKind: mediaKindOf(state),
-    outputFormat: effectiveOutputFormat(state),
-    preserveMetadata: state.preserveMetadata,
-    preserveSubtitles: video && state.preserveSubtitles,
-    playbackSpeed: speed,
-    rotation: state.videoRotation,
-    sourceName: file.name,
-    videoStreamIndex: file.videoStreamIndex,
-    videoResolution: state.videoResolution,
-    volumePercent: effectiveVolumePercent(state),
+    ...outputRequestFromState(state, file, { forceTranscoding: forced, removeAudio, optimizeForSharing: state.optimizeForSharing }),
     ...(shorts
       ? { shorts: state.shortsSettings, aspectRatio: 'original', rotation: 0, videoResolution: state.shortsSettings.width, optimizeForSharing: true, preserveSubtitles: false }
       : {}),

@@ -2,6 +2,10 @@
 import type { EditorContext } from '../context';
 import { extractAudio } from '../exports/extractAudio';
 import { torvane } from '../exports/keepRange';
+import { cutAndMergeVideo } from '../joins/removeRange';
+import { addCurrentSegment } from '../joins/segmentList';
+import { exportSelectedSegments } from '../joins/segmentsExport';
+import { runLocalTool } from '../tools/runLocalTool';
 import { previewSelection } from '../playback/range';
 import { pendingActionHandlers, type ActionHandlers, type ActionName } from '../state/refs';
 
@@ -23,6 +27,14 @@ export function createActionHandlers(ctx: EditorContext): ActionHandlers {
     trim: () => torvane(ctx),
     shorts: () => torvane(ctx),
     extractAudio: () => extractAudio(ctx),
+    cut: () => cutAndMergeVideo(ctx),
+    segments: () => exportSelectedSegments(ctx),
+    addSegment: () => addCurrentSegment(ctx),
+    // The panel stores its choice just before it dispatches.
+    localTool: () => {
+      const choice = ctx.refs.pendingLocalToolChoice;
+      return choice ? runLocalTool(ctx, choice) : undefined;
+    },
     preview: () => previewSelection(ctx),
   };
 }

@@ -131,12 +131,14 @@ describe('actions', () => {
     expect(runAction(editor.ctx, 'openExport')).toBe(true);
     expect(editor.store.getState().isExportSheetOpen).toBe(true);
     expect(editor.telemetry.names()).toContain('torvane_export_options_opened');
-    expect(runAction(editor.ctx, 'cut')).toBe(false);
+    editor.ctx.refs.actionHandlers.preview = null;
+    expect(runAction(editor.ctx, 'preview')).toBe(false);
   });
 
-  it('the range exports are built: trim and shorts run the keep-range export, extractAudio its own', () => {
+  it('the exports, the segment list action and the tool run are built', () => {
     const { actionHandlers } = editor.ctx.refs;
-    expect([actionHandlers.trim, actionHandlers.shorts, actionHandlers.extractAudio].every(Boolean)).toBe(true);
+    const names = ['trim', 'shorts', 'extractAudio', 'cut', 'segments', 'addSegment', 'localTool', 'preview'] as const;
+    expect(names.filter((name) => !actionHandlers[name])).toEqual([]);
   });
 
   it('holds a deferred action while a time is edited and runs it once after', async () => {

@@ -1,0 +1,35 @@
+// A titled row with an on-off switch, off while the app is busy.
+import React from 'react';
+import { Switch, Text, View } from 'react-native';
+import translator, { type MessageKey } from '../../localisation';
+import type { AppStyles } from '../styles/appStyles';
+import type { ThemePalette } from '../theme/palettes';
+
+export interface SettingsSwitchProps {
+  styles: AppStyles;
+  palette: ThemePalette;
+  title: MessageKey;
+  value: boolean;
+  disabled: boolean;
+  onChange: (value: boolean) => void;
+  testID?: string;
+}
+
+export function SettingsSwitch({ styles, palette, title, value, disabled, onChange, testID }: SettingsSwitchProps): React.JSX.Element {
+  const label = translator.t(title);
+  return (
+    <View style={styles.settingsSwitchRow}>
+      <Text style={styles.settingsSwitchLabel}>{label}</Text>
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        disabled={disabled}
+        onValueChange={onChange}
+        thumbColor={value ? palette.primary : palette.surfaceAlt}
+        trackColor={{ false: palette.track, true: palette.selectedTrack }}
+        style={disabled ? styles.disabledButton : undefined}
+        testID={testID}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,159 @@
+// The Remove tool: the selected range cut out, the parts before and after it
+// cut (by stream copy where the options allow) and joined by a stream copy.
+// A copied part that lost its stream makes the whole job run again re-encoded.
+import { buildFirstPartCommand, buildSecondPartCommand } from '../../media/edit/trimCommands';
+import { errorCode, mediaError } from '../../media/errors';
+import { getConcatCopyOptions, getInputTimestampOptions, getOutputOptions } from '../../media/export';
+import { getPrimaryAudioStream, getPrimaryVideoStream, padDelayedVideo } from '../../media/probe';
+import { withMediaStreamFallback } from '../../media/processingOperation';
+import type { MediaSource } from '../../media/types';
+import { ERROR_CODES, shouldUsePreciseTrim } from '../../media/vocabulary';
+import { showError, type EditorContext } from '../context';
+import { buildCurrentExportSettings } from '../exports/exportSettings';
+import { secondsText } from '../exports/exportRun';
+import { generateOutputPath } from '../exports/outputPath';
+import { outputRequestFromState } from '../exports/outputRequest';
+import { ensureProcessingStorage } from '../exports/processingStorage';
+import { updateFinalResultDetails } from '../output/resultDetails';
+import { removeFileIfExists } from '../processing/engineSupport';
+import { beginProcessing, executeCommand, resetProcessingState } from '../processing/runner';
+import { getMediaInformation } from '../probe/mediaInformation';
+import { addResultToHistory } from '../results/resultsList';
+import { isAudioSource, mediaKindOf } from '../selectors/exportValues';
+import { effectiveOutputFormat, shouldForceOutputTranscoding } from '../selectors/outputValues';
+import type { AppState } from '../state';
+import { concatListPath, runMerge, writeConcatList } from './concatJoin';
+
+/** Edge tolerance: a part this short or shorter is dropped. */
+export const MIN_RANGE_GAP_MS = 50;
+const STORAGE_MULTIPLIER = 2.2;
+const MERGE_SHARE = 0.1;
+
+export const mergeWork = (joinedMs: number): number => Math.max(1, joinedMs * MERGE_SHARE);
+
+/** Completes when the part holds a stream of the project's kind, else fails with "SEGMENT_STREAM_MISSING". */
+export async function validatePart(ctx: EditorContext, path: string): Promise<void> {
+  const info = await getMediaInformation(ctx, path);
+  const found = isAudioSource(ctx.get()) ? getPrimaryAudioStream(info) : getPrimaryVideoStream(info);
+  if (!found) throw mediaError('The cut part has no media stream', { code: ERROR_CODES.segmentStreamMissing });
+}
+
+interface RemovePlan {
+  state: AppState;
+  file: MediaSource;
+  start: number;
+  end: number;
+  duration: number;
+  keepsHead: boolean;
+  keepsTail: boolean;
+  keptMs: number;
+  removeAudio: boolean;
+}
+
+async function runRemoveJob(ctx: EditorContext, plan: RemovePlan, forceTranscoding: boolean): Promise<void> {
+  const { state, file, start, end, duration, removeAudio } = plan;
+  const speed = state.playbackSpeed;
+  const video = !isAudioSource(state);
+  const mediaKind = mediaKindOf(state);
+  const outputFormat = effectiveOutputFormat(state);
+  const inputOptions = getInputTimestampOptions({ forceTranscoding, isTranscoding: state.isTranscoding });
+  const headPath = generateOutputPath(ctx, 'part1', forceTranscoding, { temporary: true });
+  const tailPath = generateOutputPath(ctx, 'part2', forceTranscoding, { temporary: true });
+  const outputPath = generateOutputPath(ctx, 'cut', forceTranscoding);
+  const listPath = concatListPath(ctx);
+  const temporaries = [listPath, headPath, tailPath];
+  const outputOptions = getOutputOptions(outputRequestFromState(state, file, { forceTranscoding, removeAudio, optimizeForSharing: false }));
+  const concatOptions = getConcatCopyOptions({
+    mediaKind,
+    optimizeForSharing: state.optimizeForSharing,
+    outputFormat,
+    preserveSubtitles: video && state.preserveSubtitles,
+    removeAudio,
+    sourceName: outputPath,
+  });
+  const settings = buildCurrentExportSettings(state, forceTranscoding, 'cut');
+  // A re-encoded part starts its picture afresh, so a late video start is filled in.
+  const partOptions = (offsetSeconds: number): string =>
+    forceTranscoding ? padDelayedVideo(outputOptions, file.mediaInfo, offsetSeconds) : outputOptions;
+  const analyticsMode = forceTranscoding || state.isTranscoding ? 'transcode' : 'copy';
+  const reencodes = forceTranscoding || state.isTranscoding;
+  const parts: string[] = [];
+  try {
+    try {
+      await ensureProcessingStorage(ctx, {
+        durationMs: start + (duration - end), forceTranscoding, temporaryFileMultiplier: STORAGE_MULTIPLIER,
+      });
+      if (plan.keepsHead) {
+        const command = buildFirstPartCommand({
+          inputPath: file.localPath, inputOptions, outputPath: headPath, durationSeconds: secondsText(start),
+          outputOptions: partOptions(0), playbackSpeed: speed,
+        });
+        await executeCommand(ctx, command, ctx.t('errorCutFirstPart'), start / speed, ctx.t('processingFirstPart'), start, {
+          analyticsMode,
+        });
+        await validatePart(ctx, headPath);
+        parts.push(headPath);
+      }
+      if (plan.keepsTail) {
+        const command = buildSecondPartCommand({
+          inputPath: file.localPath, inputOptions, outputPath: tailPath, startSeconds: secondsText(end),
+          outputOptions: partOptions(end / 1000), playbackSpeed: speed, trimAccuracyMode: state.trimAccuracyMode, reencodes,
+        });
+        await executeCommand(ctx, command, ctx.t('errorCutSecondPart'), (duration - end) / speed, ctx.t('processingSecondPart'), duration - end, {
+          analyticsMode,
+        });
+        await validatePart(ctx, tailPath);
+        parts.push(tailPath);
+      }
+      if (parts.length === 0) throw mediaError(ctx.t('errorConcatList'));
+      await writeConcatList(ctx, listPath, parts);
+      await runMerge(ctx, listPath, concatOptions, outputPath, (start + duration - end) / speed, mergeWork(plan.keptMs));
+      const result = await updateFinalResultDetails(ctx, outputPath, settings, {
+        expected: { durationMs: plan.keptMs / speed, frameDurationMs: file.frameDurationMs / speed },
+      });
+      ctx.set({ currentResultPath: outputPath });
+      addResultToHistory(ctx, outputPath, ctx.t('cutAndMergeVideo'), result.duration, result.size, result.exportSettings);
+      ctx.services.alerts.show(ctx.t('success'), ctx.t('successCutMerge'));
+    } catch (error) {
+      await removeFileIfExists(ctx, outputPath);
+      throw error;
+    }
+  } finally {
+    for (const path of temporaries) await removeFileIfExists(ctx, path);
+  }
+}
+
+/** The "cut" action: reads the range and options as they stand; reports its own failures. */
+export async function cutAndMergeVideo(ctx: EditorContext): Promise<void> {
+  const state = ctx.get();
+  const file = state.selectedFile;
+  const duration = state.originalVideoDuration;
+  const start = Math.max(0, state.originalStartTime);
+  const end = Math.min(state.originalEndTime, duration);
+  const keepsHead = start > MIN_RANGE_GAP_MS;
+  const keepsTail = Math.abs(end - duration) > MIN_RANGE_GAP_MS;
+  if (!file || !(start < end) || (!keepsHead && !keepsTail)) {
+    showError(ctx, ctx.t('errorIncorrectTime'));
+    return;
+  }
+  const keptMs = (keepsHead ? start : 0) + (keepsTail ? duration - end : 0);
+  if (!beginProcessing(ctx, keptMs + mergeWork(keptMs))) return;
+  const removeAudio = !isAudioSource(state) && state.removeAudio;
+  const forced =
+    shouldUsePreciseTrim(state.trimAccuracyMode) || shouldForceOutputTranscoding(state, { removeAudioOverride: removeAudio });
+  const plan: RemovePlan = { state, file, start, end, duration, keepsHead, keepsTail, keptMs, removeAudio };
+  try {
+    await withMediaStreamFallback(forced, (forceTranscoding) => runRemoveJob(ctx, plan, forceTranscoding));
+  } catch (error) {
+    const code = errorCode(error);
+    if (code === ERROR_CODES.segmentStreamMissing) {
+      ctx.services.reports.reportMediaProcessingFailure({ category: 'no_video_stream', stage: 'processing' });
+      showError(ctx, ctx.t('errorNoMediaStream'));
+    } else if (code !== ERROR_CODES.processingCancelled) {
+      ctx.services.warn('Unable to cut and merge:', error);
+      showError(ctx, (error as Error)?.message || ctx.t('errorMerge'));
+    }
+  } finally {
+    resetProcessingState(ctx);
+  }
+}
