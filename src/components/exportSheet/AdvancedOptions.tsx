@@ -2,7 +2,7 @@
 // switches, cut accuracy, quality and audio bitrate. The loaded file's kind
 // decides what shows, not the tool.
 import React from 'react';
-import translator from '../../localisation';
+import type { MessageKey } from '../../localisation';
 import type { AppState } from '../../editor';
 import {
   ASPECT_RATIO_OPTIONS,
@@ -15,7 +15,7 @@ import {
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 import { EditorChoiceGroup } from './ChoiceGroup';
-import { OptionSwitch } from './OptionSwitch';
+import { SettingsSwitch } from '../settings/SettingsSwitch';
 import { QUALITY_CHOICES, type SheetView } from './sheetView';
 import { SideBySideChoice } from './SideBySideChoice';
 
@@ -35,8 +35,8 @@ export function AdvancedOptions({ styles, palette, view, set }: AdvancedOptionsP
   const { isBusy, isAudio, hasAudio } = view;
   const video = !isAudio;
   const common = { styles, isBusy };
-  const switchOf = (label: Parameters<typeof translator.t>[0], value: boolean, key: 'isTranscoding' | 'removeAudio' | 'optimizeForSharing') => (
-    <OptionSwitch styles={styles} palette={palette} label={translator.t(label)} value={value} disabled={isBusy} onChange={(on) => set({ [key]: on })} />
+  const switchOf = (title: MessageKey, value: boolean, key: 'isTranscoding' | 'removeAudio' | 'optimizeForSharing') => (
+    <SettingsSwitch styles={styles} palette={palette} title={title} value={value} disabled={isBusy} onChange={(on) => set({ [key]: on })} />
   );
   return (
     <>

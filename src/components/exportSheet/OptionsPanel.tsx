@@ -12,7 +12,7 @@ import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 import { AdvancedOptions } from './AdvancedOptions';
 import { EditorChoiceGroup } from './ChoiceGroup';
-import { OptionSwitch } from './OptionSwitch';
+import { SettingsSwitch } from '../settings/SettingsSwitch';
 import { PresetTiles } from './PresetTiles';
 import { isResolutionAbove, QUALITY_CHOICES, type SheetView } from './sheetView';
 import { TargetSizeField } from './TargetSizeField';
@@ -50,10 +50,10 @@ function ShortsOptions({ editor, styles, palette, view }: OptionsPanelProps): Re
         onChange={(qualityPreset) => set({ qualityPreset })}
       />
       {view.hasAudio && (
-        <OptionSwitch
+        <SettingsSwitch
           styles={styles}
           palette={palette}
-          label={translator.t('removeAudio')}
+          title="removeAudio"
           value={view.removeAudio}
           disabled={view.isBusy}
           onChange={(removeAudio) => set({ removeAudio })}

@@ -199,8 +199,6 @@ export function createBaseStyles(palette: ThemePalette, layout: LayoutMetrics) {
       backgroundColor: palette.input,
     },
     editorChoiceText: { color: palette.text, fontSize: 14, textAlign: 'center' },
-    exportSwitchRow: { minHeight: TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-    exportSwitchLabel: { flex: 1, color: palette.text, fontSize: 15 },
     exportButtonRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     qualityOption: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 10, borderWidth: 1, borderColor: palette.border, backgroundColor: palette.input },
     exportPresetGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
