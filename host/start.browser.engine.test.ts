@@ -1,5 +1,6 @@
 // `npm start` as a user runs it: the one printed line, the page in Debian's
-// chromium and its first drawing; then what the page stands in for: alerts,
+// chromium and its first drawing, a file chosen through the home screen's
+// Choose File arriving on the host; then what the page stands in for: alerts,
 // the back button.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -76,6 +77,23 @@ it('starts and shows the app', async () => {
   expect(lines.filter((line) => line.trim() !== '' && !line.startsWith('> '))).toEqual([`Torvane is running at ${url}`]);
 
   const { page, failures } = await openApp();
+  await page.close();
+  expect(failures).toEqual([]);
+});
+
+it('takes a file chosen in the page', async () => {
+  const { page, failures } = await openApp();
+  const chosen = nodePath.join(root, 'chosen clip.mp4');
+  fs.writeFileSync(chosen, Buffer.from('a file from the desktop'));
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Choose File').first().click()]);
+  await chooser.setFiles(chosen);
+
+  const pickerDir = nodePath.join(root, 'data', 'picker');
+  const arrived = (): string[] =>
+    fs.readdirSync(pickerDir).flatMap((pick) => fs.readdirSync(nodePath.join(pickerDir, pick)).map((name) => nodePath.join(pickerDir, pick, name)));
+  for (let waited = 0; arrived().length === 0 && waited < 10000; waited += 100) await new Promise((r) => setTimeout(r, 100));
+  expect(arrived().map((path) => nodePath.basename(path))).toEqual(['chosen clip.mp4']);
+  expect(fs.readFileSync(arrived()[0])).toEqual(fs.readFileSync(chosen));
   await page.close();
   expect(failures).toEqual([]);
 });

@@ -13,14 +13,23 @@ import { dispatchAction } from '../components/frame/dispatch';
 import type { FrameHandlers } from '../components/frame/handlers';
 import { useAppLook } from '../components/theme/useAppLook';
 import { EditorScreen } from '../components/editor/EditorScreen';
+import { HomeScreen } from '../components/home/HomeScreen';
+import { ProjectsScreen } from '../components/projects/ProjectsScreen';
+import { ResultScreen } from '../components/result/ResultScreen';
+import { ExportSheet } from '../components/exportSheet/ExportSheet';
 
 export interface AppProps {
   /** Tests hand in an editor over their own services. */
   editor?: Editor;
 }
 
-// The screen bodies join as their modules land.
-const SCREENS: ScreenBodies = { settings: SettingsScreen, editor: EditorScreen };
+const SCREENS: ScreenBodies = {
+  settings: SettingsScreen,
+  projects: ProjectsScreen,
+  result: ResultScreen,
+  editor: EditorScreen,
+  home: HomeScreen,
+};
 
 /** The controller handlers the frame calls. */
 function frameHandlers(editor: Editor): FrameHandlers {
@@ -54,5 +63,5 @@ export default function App({ editor: given }: AppProps = {}): React.JSX.Element
     (action: Parameters<typeof dispatchAction>[2]) => dispatchAction(editor, handlers.applyTimeInput, action),
     [editor, handlers],
   );
-  return <AppFrame editor={editor} look={look} handlers={handlers} dispatch={dispatch} screens={SCREENS} />;
+  return <AppFrame editor={editor} look={look} handlers={handlers} dispatch={dispatch} screens={SCREENS} exportSheet={ExportSheet} />;
 }

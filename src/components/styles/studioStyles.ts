@@ -5,6 +5,7 @@ import { TOUCH_TARGET, timeInputStyle, type StyleLayer } from './baseStyles';
 
 const RAISED_TARGET = 46;
 const hidden = { display: 'none', height: 0, width: 0, overflow: 'hidden' } as const;
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 export function createStudioStyles(palette: ThemePalette, layout: Pick<LayoutMetrics, 'contentMaxWidth' | 'isTablet' | 'isEditorSplit'>) {
   const { contentMaxWidth, isTablet, isEditorSplit } = layout;
@@ -143,6 +144,17 @@ export function createStudioStyles(palette: ThemePalette, layout: Pick<LayoutMet
     },
     resultInfoContainer: { backgroundColor: palette.surface, borderRadius: 20, borderWidth: 1, borderColor: palette.border, padding: 16 },
     resultHeading: { color: palette.text, fontSize: 22, fontWeight: '800' },
+    resultHint: { color: palette.muted, fontSize: 14, lineHeight: 20 },
+    resultStage: { alignItems: 'center', justifyContent: 'center' },
+    resultTransport: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 10 },
+    resultPlayButton: { paddingHorizontal: 18 },
+    resultPlayText: { color: palette.text, fontSize: 14, fontWeight: '700' },
+    resultControls: { gap: 12 },
+    resultInfoTitle: { color: palette.text, fontSize: 16, fontWeight: '700', marginBottom: 6 },
+    resultInfoText: { color: palette.muted, fontSize: 14, lineHeight: 20, fontVariant: ['tabular-nums'] },
+    savedResultTitle: { color: palette.text, fontSize: 15, fontWeight: '700' },
+    savedResultLocation: { color: palette.muted, fontSize: 13, marginVertical: 6 },
+    resultActions: { gap: 10, alignItems: 'stretch' },
     historyContainer: {
       marginTop: 24,
       gap: 10,
@@ -166,7 +178,30 @@ export function createStudioStyles(palette: ThemePalette, layout: Pick<LayoutMet
       overflow: 'hidden',
     },
     welcomeSteps: { flexBasis: isEditorSplit ? '45%' : undefined, gap: 10 },
-    welcomeTool: { minHeight: 55, backgroundColor: palette.surface, borderRadius: 16, borderWidth: 1, borderColor: palette.border },
+    welcomeCover: { ...fill },
+    welcomeShade: { ...fill, backgroundColor: 'rgba(22,14,36,0.49)' },
+    welcomeIntroContent: { flexGrow: 1, justifyContent: 'flex-end', padding: isTablet ? 28 : 20, gap: 10 },
+    welcomeTitle: { color: '#FFFFFF', fontSize: isTablet ? 34 : 28, fontWeight: '800', letterSpacing: -0.5 },
+    welcomeHint: { color: '#F4EEF9', fontSize: 15, lineHeight: 21 },
+    welcomeActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+    welcomeStepsTitle: { color: palette.text, fontSize: 18, fontWeight: '800', marginBottom: 2 },
+    welcomeToolRow: { flexDirection: 'row', gap: 10 },
+    welcomeTool: {
+      flex: 1,
+      minHeight: 55,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      backgroundColor: palette.surface,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: palette.border,
+    },
+    welcomeToolSpacer: { flex: 1 },
+    welcomeToolSymbol: { color: palette.primary, fontSize: 20, width: 24, textAlign: 'center' },
+    welcomeToolText: { flex: 1, color: palette.text, fontSize: 14, fontWeight: '600' },
     effectPreview: { height: 190, backgroundColor: '#14201E', borderRadius: 16, overflow: 'hidden' },
     visualTimelineHeader: hidden,
     previewProgressContainer: hidden,

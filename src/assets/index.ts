@@ -1,0 +1,4 @@
+// The app's own pictures.
+import studioCover from './studio-cover.jpg';
+
+export const STUDIO_COVER = studioCover;

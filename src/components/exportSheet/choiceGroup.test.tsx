@@ -1,0 +1,46 @@
+// The chip group: exact marking, labels before titles, per-chip and busy disabling, repeated presses.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createAppStyles } from '../styles/appStyles';
+import { computeLayoutMetrics } from '../theme/layoutMetrics';
+import { THEME_PALETTES } from '../theme/palettes';
+import { renderEditorChoiceGroup, type ChoiceOption } from './ChoiceGroup';
+
+const styles = createAppStyles(THEME_PALETTES.light, computeLayoutMetrics({ width: 390, height: 844 }, 'en'));
+const options: ChoiceOption<string | number>[] = [
+  { value: 15, label: '15 s' },
+  { value: '15', title: 'resolution720' },
+  { value: 30, label: '30 s' },
+];
+
+function draw(selectedValue: string | number, isBusy = false, isOptionDisabled?: (value: string | number) => boolean) {
+  const onChange = jest.fn();
+  render(renderEditorChoiceGroup({ styles, isBusy, options, selectedValue, titleKey: 'videoResolution', onChange, isOptionDisabled }));
+  const chip = (name: string) => screen.getByRole('button', { name });
+  return { onChange, chip };
+}
+
+it('marks the value equal in type and value, and shows the label before the title', () => {
+  const { chip } = draw('15');
+  expect(screen.getByText('Resolution')).toBeTruthy();
+  expect(chip('15 s').props.accessibilityState).toMatchObject({ selected: false });
+  expect(chip('720p').props.accessibilityState).toMatchObject({ selected: true });
+});
+
+it('calls onChange on every press, the marked chip too; a disabled chip ignores presses', () => {
+  const { chip, onChange } = draw(15, false, (value) => value === 30);
+  fireEvent.press(chip('15 s'));
+  fireEvent.press(chip('15 s'));
+  fireEvent.press(chip('30 s'));
+  expect(onChange.mock.calls).toEqual([[15], [15]]);
+  expect(chip('30 s').props.accessibilityState).toMatchObject({ disabled: true });
+});
+
+it('turns every chip off while busy, the marked one showing both states', () => {
+  const { chip, onChange } = draw(30, true);
+  for (const name of ['15 s', '720p', '30 s']) {
+    expect(chip(name).props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(chip(name));
+  }
+  expect(chip('30 s').props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+  expect(onChange).not.toHaveBeenCalled();
+});

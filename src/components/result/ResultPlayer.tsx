@@ -1,0 +1,57 @@
+// The result's player: the result itself, or the MP4 preview of a GIF result.
+import React, { useMemo } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+import { useEditor, type AppState, type Editor } from '../../editor';
+import { PLAYER_BUFFER_CONFIG, PLAYER_VIEW_PROPS, resultPlayerSource } from '../../editor/playback/playerSources';
+import { VideoPlayer, type VideoLoadEvent, type VideoPlayerError } from '../../platform/videoPlayer';
+import type { PlayerBox } from './playerBoxes';
+
+export interface ResultPlayerProps {
+  editor: Editor;
+  box: PlayerBox;
+}
+
+const hasNoPicture = ({ hasVideoTrack, naturalSize }: VideoLoadEvent): boolean =>
+  !hasVideoTrack && !(Number(naturalSize?.width) > 0) && !(Number(naturalSize?.height) > 0);
+
+function noVideoTrackError(): VideoPlayerError {
+  const error: VideoPlayerError = new Error('The result has no playable video track');
+  error.code = 'NO_PLAYABLE_VIDEO_TRACK';
+  return error;
+}
+
+const playerView = (state: AppState) => ({
+  path: state.currentResultPath,
+  uri: resultPlayerSource(state)?.uri ?? null,
+  paused: state.isBusy || state.isResultPaused,
+  kind: state.currentResultMediaKind,
+});
+
+export function ResultPlayer({ editor, box }: ResultPlayerProps): React.JSX.Element | null {
+  const { ctx, flows } = editor;
+  const { path, uri, paused, kind } = useEditor(editor.store, useShallow(playerView));
+  const source = useMemo(() => uri && { uri, bufferConfig: PLAYER_BUFFER_CONFIG }, [uri]);
+  if (!source) return null;
+  const failed = (error: unknown) => void flows.handlePlaybackError(ctx, error, 'result', path);
+  return (
+    <VideoPlayer
+      // A new player for every new file.
+      key={source.uri}
+      ref={(handle) => {
+        ctx.refs.resultPlayer = handle;
+      }}
+      source={source}
+      paused={paused}
+      bufferingStrategy={PLAYER_VIEW_PROPS.bufferingStrategy}
+      viewType={PLAYER_VIEW_PROPS.viewType}
+      style={box}
+      testID="result-player"
+      onLoad={(event) => {
+        if (kind === 'video' && hasNoPicture(event)) failed(noVideoTrackError());
+      }}
+      onError={failed}
+      onProgress={(event) => flows.onProgress(ctx, event)}
+      onEnd={() => flows.onEnd(ctx)}
+    />
+  );
+}
