@@ -17,6 +17,8 @@ import { createBridgeFileSystem, fetchDeviceFolders, setFileSystem } from '../sr
 import { createBridgeMediaArchive, setMediaArchive } from '../src/platform/mediaArchive.web';
 import { createBridgeMediaEngine, setMediaEngine } from '../src/platform/mediaEngine.web';
 import { createBridgeStorage, setStorage } from '../src/platform/storage.web';
+import { setShareSheet } from '../src/platform/shareSheet';
+import { createDownloadShareSheet } from '../src/platform/shareSheetPage.web';
 
 async function start(root: HTMLElement): Promise<void> {
   const alerts = createPageAlerts<HTMLElement>(document);
@@ -33,6 +35,7 @@ async function start(root: HTMLElement): Promise<void> {
   setAppInfo(appInfo);
   setDownloadSaver(createBridgeDownloadSaver(bridge));
   setDocumentPicker(createBrowserDocumentPicker(bridge));
+  setShareSheet(createDownloadShareSheet(document, (uri) => bridge.fileUrl(uri)));
   await import('../src/index');
   AppRegistry.runApplication(appName, { rootTag: root });
 }
