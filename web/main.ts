@@ -35,7 +35,7 @@ async function start(root: HTMLElement): Promise<void> {
   setAppInfo(appInfo);
   setDownloadSaver(createBridgeDownloadSaver(bridge));
   setDocumentPicker(createBrowserDocumentPicker(bridge));
-  setShareSheet(createDownloadShareSheet(document, (uri) => bridge.fileUrl(uri)));
+  setShareSheet(createDownloadShareSheet<HTMLAnchorElement>(document, (uri) => bridge.fileUrl(uri)));
   await import('../src/index');
   AppRegistry.runApplication(appName, { rootTag: root });
 }

@@ -64,7 +64,7 @@ function stopStarted(started: Started | undefined): Promise<void> {
 }
 
 /** Registers the file's host and browser; read the answer inside the tests. */
-export function useJourneyHost(name: string): () => JourneyHost {
+export function startJourneyHost(name: string): () => JourneyHost {
   let host: JourneyHost | undefined;
   let started: Started | undefined;
   let browser: Browser | undefined;

@@ -16,12 +16,12 @@ import {
   resultScreen,
   screenText,
   typeTime,
-  useJourneyHost,
+  startJourneyHost,
 } from './journey';
 
 jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
-const host = useJourneyHost('keep');
+const host = startJourneyHost('keep');
 
 it('keeps a typed range fast, then saves and shares the result', async () => {
   const { dataDir, downloadsDir, mediaDir } = host();
