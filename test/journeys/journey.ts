@@ -160,6 +160,17 @@ export async function dismissAlert(page: Page, title: string, timeout = 60_000):
   return text;
 }
 
+/** The export sheet opened from the editor's bar, its further settings shown. */
+export async function openExportSheet(page: Page): Promise<Locator> {
+  await button(page, 'Export').last().click();
+  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Export settings' }) });
+  await sheet.waitFor();
+  const more = sheet.getByRole('button', { name: /^More settings/ });
+  if (await more.count()) await more.click();
+  await sheet.getByRole('button', { name: /^Fewer settings/ }).waitFor();
+  return sheet;
+}
+
 /** Everything the page shows as text. */
 export const screenText = (page: Page): Promise<string> => page.locator('#root').innerText();
 
@@ -203,16 +214,17 @@ export function makeTone(path: string, seconds: number, codec: string[] = ['-c:a
 
 export interface Probed {
   duration: number;
+  bitRate: number;
   streams: { codec_type: string; codec_name: string; width?: number; height?: number; duration?: string }[];
   formatName: string;
 }
 
 export function probe(path: string): Probed {
   const json = JSON.parse(run('ffprobe', ['-v', 'error', '-show_format', '-show_streams', '-of', 'json', path])) as {
-    format: { duration?: string; format_name: string };
+    format: { duration?: string; format_name: string; bit_rate?: string };
     streams: Probed['streams'];
   };
-  return { duration: Number(json.format.duration), streams: json.streams, formatName: json.format.format_name };
+  return { duration: Number(json.format.duration), bitRate: Number(json.format.bit_rate), streams: json.streams, formatName: json.format.format_name };
 }
 
 export const codecs = (probed: Probed): string[] => probed.streams.map((stream) => `${stream.codec_type}:${stream.codec_name}`);
