@@ -68,6 +68,7 @@ export function startJourneyHost(name: string): () => JourneyHost {
   let host: JourneyHost | undefined;
   let started: Started | undefined;
   let browser: Browser | undefined;
+  let launching: Promise<Browser> | undefined;
   let root = '';
 
   beforeAll(async () => {
@@ -77,8 +78,10 @@ export function startJourneyHost(name: string): () => JourneyHost {
     const mediaDir = nodePath.join(root, 'media');
     fs.mkdirSync(downloadsDir);
     fs.mkdirSync(mediaDir);
-    [started, browser] = await Promise.all([npmStart(dataDir, downloadsDir), launchChromium()]);
-    const chromium = browser;
+    // Kept apart so that a host that fails to start leaves no browser running.
+    launching = launchChromium().then((launched) => (browser = launched));
+    started = await npmStart(dataDir, downloadsDir);
+    const chromium = await launching;
     host = {
       root,
       dataDir,
@@ -96,6 +99,7 @@ export function startJourneyHost(name: string): () => JourneyHost {
   }, 120_000);
 
   afterAll(async () => {
+    await launching?.catch(() => undefined);
     await browser?.close();
     await stopStarted(started);
     if (root) fs.rmSync(root, { recursive: true, force: true });
