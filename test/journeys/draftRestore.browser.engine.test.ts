@@ -1,0 +1,60 @@
+// Journey: a reload brings the draft back (file, range, tool, options); undo
+// and redo walk the edits.
+import nodePath from 'node:path';
+import {
+  JOURNEY_TIMEOUT_MS,
+  button,
+  closeApp,
+  makeClip,
+  openApp,
+  openExportSheet,
+  openInEditor,
+  typeTime,
+  startJourneyHost,
+} from './journey';
+import type { Page } from 'playwright-core';
+
+jest.setTimeout(JOURNEY_TIMEOUT_MS);
+
+const host = startJourneyHost('draft');
+
+const fieldValue = (page: Page, field: 'Start' | 'End'): Promise<string> => page.getByRole('textbox', { name: field }).inputValue();
+const selected = async (page: Page, name: string): Promise<string | null> =>
+  button(page, name).first().getAttribute('aria-selected');
+
+it('restores the draft after a reload, then undoes and redoes an edit', async () => {
+  const { mediaDir } = host();
+  const source = makeClip(nodePath.join(mediaDir, 'draft clip.mp4'), { seconds: 10 });
+  const app = await openApp(host());
+  const { page } = app;
+  await openInEditor(page, source);
+
+  await button(page, 'Remove').click();
+  await typeTime(page, 'Start', '1.5');
+  await typeTime(page, 'End', '4');
+  await button(page, '2×').click();
+  const sheet = await openExportSheet(page);
+  await sheet.getByRole('button', { name: 'WebM', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByText('Draft saved on this device').waitFor();
+
+  await page.reload();
+  await page.getByText('draft clip.mp4', { exact: true }).first().waitFor();
+  await page.getByText('The selected part is removed and the rest is joined.').waitFor();
+  expect(await fieldValue(page, 'Start')).toBe('00:00:01.500');
+  expect(await fieldValue(page, 'End')).toBe('00:00:04.000');
+  expect(await selected(page, '2×')).toBe('true');
+  const restored = await openExportSheet(page);
+  expect(await restored.getByRole('button', { name: 'WebM', exact: true }).getAttribute('aria-selected')).toBe('true');
+  await restored.getByRole('button', { name: 'Done', exact: true }).click();
+
+  await typeTime(page, 'End', '6');
+  expect(await fieldValue(page, 'End')).toBe('00:00:06.000');
+  await button(page, 'Undo').click();
+  expect(await fieldValue(page, 'End')).toBe('00:00:04.000');
+  await button(page, 'Redo').click();
+  expect(await fieldValue(page, 'End')).toBe('00:00:06.000');
+
+  await closeApp(app);
+  expect(app.failures).toEqual([]);
+});
