@@ -3,6 +3,8 @@
 // the whole localisation (every table) in the bundle. Bridge: one stream-copy
 // export through the bridge against the same export on the Node engine.
 // Keep range: the controller's export against bare ffmpeg (benchExport.ts).
+// Probe and import against bare ffprobe and cp (benchImport.ts); the draft
+// keeper's record (benchDraft.ts). One table, every figure from this run.
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
@@ -13,7 +15,9 @@ import { isSuccess, type MediaEngine } from '../src/platform/mediaEngine';
 import { createNodeMediaEngine } from '../host/mediaEngine';
 import { startHost } from '../host/server';
 import { launchChromium } from '../web/chromium';
-import { exportBenchRows } from './benchExport';
+import { draftBenchRow } from './benchDraft';
+import { exportBenchRows, makeClip } from './benchExport';
+import { importBenchRows } from './benchImport';
 
 const RUNS = 7;
 const FIRST_FRAME_LIMIT_MS = 1500;
@@ -81,7 +85,10 @@ async function main(): Promise<void> {
       `≤ ${BRIDGE_LIMIT}`,
       ratio <= BRIDGE_LIMIT,
     ]);
-    rows.push(...(await exportBenchRows(root)));
+    const clip = makeClip(root);
+    rows.push(...(await exportBenchRows(root, clip)));
+    rows.push(...(await importBenchRows(clip)));
+    rows.push(await draftBenchRow());
   } finally {
     await host.close();
     fs.rmSync(root, { recursive: true, force: true });
