@@ -18,12 +18,12 @@ import { launchChromium } from '../web/chromium';
 import { draftBenchRow } from './benchDraft';
 import { exportBenchRows, makeClip } from './benchExport';
 import { importBenchRows } from './benchImport';
+import { median, type BenchRow } from './benchTools';
 
 const RUNS = 7;
 const FIRST_FRAME_LIMIT_MS = 1500;
 const BRIDGE_LIMIT = 1.1;
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function timed(engine: MediaEngine, command: string): Promise<number> {
   const start = performance.now();
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   const root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'bench-'));
   const host = await startHost({ dataDir: nodePath.join(root, 'data'), downloadsDir: nodePath.join(root, 'Downloads') });
   const documents = nodePath.join(host.dataDir, 'documents');
-  const rows: [string, string, string, boolean][] = [];
+  const rows: BenchRow[] = [];
   try {
     const browser = await launchChromium();
     const frames: number[] = [];

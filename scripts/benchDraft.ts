@@ -8,7 +8,7 @@ import { createEditorRefs } from '../src/editor/state/refs';
 import { createEditorStore } from '../src/editor/store';
 import { memoryStorage } from '../test/fakes/memoryStorage';
 import { fakeFileSystem } from '../test/fakes/fileSystem';
-import type { BenchRow } from './benchExport';
+import type { BenchRow } from './benchTools';
 
 const CHANGES = 400;
 const LIMIT_MS = 2;

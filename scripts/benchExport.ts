@@ -2,7 +2,6 @@
 // run by bare ffmpeg, for the stream copy and the precise re-encode, and the
 // stream copy against a plain `cp` of the file and against bare ffmpeg plus
 // the bare ffprobe the output check needs.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import { createTestEditor } from '../test/editor';
@@ -11,20 +10,9 @@ import { openFilePicker } from '../src/editor/importing/openFilePicker';
 import { torvane } from '../src/editor/exports/keepRange';
 import type { MediaEngine } from '../src/platform/mediaEngine';
 import type { TrimAccuracyMode } from '../src/media/types';
-
-export type BenchRow = [string, string, string, boolean];
+import { bare, median, PROBE_ARGS, type BenchRow } from './benchTools';
 
 const LIMIT = 1.05;
-// The output check's probe, as the engine runs it.
-const PROBE_ARGS = ['-hide_banner', '-v', 'error', '-print_format', 'json', '-show_format', '-show_streams'];
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function bare(args: string[]): number {
-  const start = performance.now();
-  const result = spawnSync(args[0], args.slice(1), { stdio: 'ignore' });
-  if (result.status !== 0) throw new Error(`${args.join(' ')} failed`);
-  return performance.now() - start;
-}
 
 /** The 60 s 720p H.264 clip the export and probe figures run on. */
 export function makeClip(root: string): string {

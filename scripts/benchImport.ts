@@ -1,26 +1,16 @@
 // The probe and the import against their bare forms: the controller's
 // getMediaInformation against ffprobe with the same arguments, and the
 // import road over a ~200 MB file against `cp` and ffprobe of the copy.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createTestEditor } from '../test/editor';
 import { openFilePicker } from '../src/editor/importing/openFilePicker';
 import { getMediaInformation } from '../src/editor/probe/mediaInformation';
-import type { BenchRow } from './benchExport';
+import { bare, median, PROBE_ARGS, type BenchRow } from './benchTools';
 
 const PROBE_LIMIT = 1.2;
 const IMPORT_LIMIT = 1.3;
-const PROBE_ARGS = ['-hide_banner', '-v', 'error', '-print_format', 'json', '-show_format', '-show_streams'];
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function bare(args: string[]): number {
-  const start = performance.now();
-  const result = spawnSync(args[0], args.slice(1), { stdio: 'ignore' });
-  if (result.status !== 0) throw new Error(`${args.join(' ')} failed`);
-  return performance.now() - start;
-}
 
 const ratioText = (a: number, b: number, digits = 3): string => `${(a / b).toFixed(digits)} (${a.toFixed(0)} / ${b.toFixed(0)} ms)`;
 
