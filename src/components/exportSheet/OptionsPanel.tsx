@@ -11,7 +11,7 @@ import { formatFileSize } from '../../media/timeSize';
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 import { AdvancedOptions } from './AdvancedOptions';
-import { EditorChoiceGroup } from './ChoiceGroup';
+import { ChoiceGroup } from '../widgets/ChoiceGroup';
 import { SettingsSwitch } from '../settings/SettingsSwitch';
 import { PresetTiles } from './PresetTiles';
 import { isResolutionAbove, QUALITY_CHOICES, type SheetView } from './sheetView';
@@ -32,7 +32,7 @@ function ShortsOptions({ editor, styles, palette, view }: OptionsPanelProps): Re
   const set = (changes: Partial<AppState>) => editor.ctx.set(changes);
   return (
     <>
-      <EditorChoiceGroup
+      <ChoiceGroup
         styles={styles}
         isBusy={view.isBusy}
         testID="shorts-width"
@@ -41,7 +41,7 @@ function ShortsOptions({ editor, styles, palette, view }: OptionsPanelProps): Re
         selectedValue={view.shortsSettings.width}
         onChange={(width) => set({ shortsSettings: { ...editor.ctx.get().shortsSettings, width } })}
       />
-      <EditorChoiceGroup
+      <ChoiceGroup
         styles={styles}
         isBusy={view.isBusy}
         titleKey="outputQuality"
@@ -72,7 +72,7 @@ function StandardOptions({ editor, styles, palette, view }: OptionsPanelProps): 
       <PresetTiles styles={styles} selected={view.preset} disabled={view.isBusy} onChoose={(preset) => flows.applyExportPreset(ctx, preset)} />
       <TargetSizeField styles={styles} palette={palette} value={view.targetSize} onChange={(targetSizeMB) => set({ targetSizeMB })} />
       {!view.isAudio && (
-        <EditorChoiceGroup
+        <ChoiceGroup
           styles={styles}
           isBusy={view.isBusy}
           testID="resolution"

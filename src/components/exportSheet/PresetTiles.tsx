@@ -5,7 +5,7 @@ import translator from '../../localisation';
 import { EXPORT_PRESET_OPTIONS } from '../../editor/settings/options';
 import type { ExportPreset } from '../../editor/settings/presets';
 import type { AppStyles } from '../styles/appStyles';
-import { OptionPressable } from './OptionPressable';
+import { OptionPressable } from '../widgets/OptionPressable';
 
 export interface PresetTilesProps {
   styles: AppStyles;

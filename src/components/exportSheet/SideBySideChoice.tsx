@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
-import { OptionPressable } from './OptionPressable';
+import { OptionPressable } from '../widgets/OptionPressable';
 
 export interface SideBySideChoiceProps<V extends string> {
   styles: AppStyles;

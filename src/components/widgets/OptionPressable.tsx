@@ -1,5 +1,5 @@
-// The pressable under every chip, tile and choice button of the sheet: it
-// reports its marked and disabled states and ignores presses while off.
+// The pressable under every chip, tile and choice button: it reports its
+// marked and disabled states and ignores presses while off.
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppStyles } from '../styles/appStyles';
