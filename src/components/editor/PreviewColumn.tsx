@@ -7,6 +7,7 @@ import translator from '../../localisation';
 import { useEditor, type AppState, type Editor } from '../../editor';
 import { isAudioSource, isShortsMode } from '../../editor/selectors/exportValues';
 import { fileImageSource } from '../widgets/fileImage';
+import type { PlayerArea } from '../widgets/playerBoxes';
 import { PLAYER_VIEW_PROPS, sourcePlayerSource } from '../../editor/playback/playerSources';
 import { formatFileSize, formatTime } from '../../media/timeSize';
 import { VideoPlayer, type VideoLoadEvent, type VideoPlayerError, type VideoPlayerHandle } from '../../platform/videoPlayer';
@@ -17,14 +18,14 @@ import { getFilledButtonTextColor } from '../theme/buttonTextColor';
 import type { ThemePalette } from '../theme/palettes';
 import { EditorButton } from './EditorButton';
 import { pressPlaySelection } from './editorActions';
-import { AUDIO_BAR_HEIGHTS, firstFramePictureOf, sourcePlayerBox, sourceResizeModeOf, type PlayerBoxInputs } from './editorView';
+import { AUDIO_BAR_HEIGHTS, firstFramePictureOf, sourcePlayerBox, sourceResizeModeOf } from './editorView';
 
 export interface PreviewColumnProps {
   editor: Editor;
   styles: AppStyles;
   palette: ThemePalette;
   dispatch: Dispatch;
-  boxInputs: PlayerBoxInputs;
+  boxInputs: PlayerArea;
 }
 
 const previewInputs = (state: AppState) => ({
