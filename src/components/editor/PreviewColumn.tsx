@@ -16,7 +16,7 @@ import { fire } from '../frame/handlers';
 import type { AppStyles } from '../styles/appStyles';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
 import type { ThemePalette } from '../theme/palettes';
-import { EditorButton } from './EditorButton';
+import { PressableButton } from '../widgets/PressableButton';
 import { pressPlaySelection } from './editorActions';
 import { AUDIO_BAR_HEIGHTS, firstFramePictureOf, sourcePlayerBox, sourceResizeModeOf } from './editorView';
 
@@ -110,7 +110,7 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
           <Text style={styles.editorFileBarText} numberOfLines={1}>
             {`${translator.t(audio ? 'audioFile' : 'videoFile')} · ${formatFileSize(file.size || 0)}`}
           </Text>
-          <EditorButton
+          <PressableButton
             styles={styles}
             label={changeFile}
             disabled={view.changeFileOff}
@@ -118,10 +118,10 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
             style={styles.changeFileButton}
           >
             <Text style={styles.changeFileButtonText}>{changeFile}</Text>
-          </EditorButton>
+          </PressableButton>
         </View>
       </View>
-      <EditorButton
+      <PressableButton
         styles={styles}
         label={playLabel}
         disabled={view.isBusy}
@@ -131,7 +131,7 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
       >
         <Text style={[styles.previewTransportText, playText]}>{`${view.isPreviewing ? 'Ⅱ' : '▶'}  ${playLabel}`}</Text>
         <Text style={[styles.previewClock, playText]}>{view.clock}</Text>
-      </EditorButton>
+      </PressableButton>
     </View>
   );
 }

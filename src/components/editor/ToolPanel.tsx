@@ -11,10 +11,10 @@ import { outputDurationMs } from '../../editor/selectors/outputValues';
 import { SPEED_OPTIONS } from '../../editor/settings/options';
 import { TimelineThumbnailStrip } from '../timeline';
 import type { AppStyles } from '../styles/appStyles';
-import { renderEditorChoiceGroup, type ChoiceOption } from '../widgets/ChoiceGroup';
 import type { ThemePalette } from '../theme/palettes';
+import { renderEditorChoiceGroup, type ChoiceOption } from '../widgets/ChoiceGroup';
+import { PressableButton } from '../widgets/PressableButton';
 import { DraftBar } from './DraftBar';
-import { EditorButton } from './EditorButton';
 import { EditorTimeline } from './EditorTimeline';
 import * as act from './editorActions';
 import {
@@ -189,7 +189,7 @@ export function ToolPanel({ editor, styles, palette, localModePanel }: ToolPanel
           onChange: (speed) => act.setPlaybackSpeed(editor, speed),
           testID: 'speed-choices',
         })}
-      <EditorButton
+      <PressableButton
         styles={styles}
         label={precisionLabel}
         expanded={view.isPrecisionOpen}
@@ -199,7 +199,7 @@ export function ToolPanel({ editor, styles, palette, localModePanel }: ToolPanel
       >
         <Text style={styles.precisionToggleText}>{precisionLabel}</Text>
         <Text style={styles.precisionToggleSign}>{view.isPrecisionOpen ? '−' : '+'}</Text>
-      </EditorButton>
+      </PressableButton>
       <EditorTimeline editor={editor} palette={palette} />
       <RangeProgressLine editor={editor} styles={styles} />
       {view.isPrecisionOpen && (

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
-import { OptionPressable } from './OptionPressable';
+import { PressableButton } from './PressableButton';
 
 export type ChoiceValue = string | number;
 
@@ -94,7 +94,7 @@ export function ChoiceGroup<V extends ChoiceValue>(props: ChoiceGroupProps<V>): 
           const selected = selectedValue === option.value;
           const text = chipText(option);
           return (
-            <OptionPressable
+            <PressableButton
               key={`${typeof option.value}:${option.value}`}
               styles={styles}
               label={text}
@@ -107,7 +107,7 @@ export function ChoiceGroup<V extends ChoiceValue>(props: ChoiceGroupProps<V>): 
               <Text style={[ls.text, selected && ls.textSelected]} numberOfLines={ls.lines}>
                 {text}
               </Text>
-            </OptionPressable>
+            </PressableButton>
           );
         })}
       </View>
