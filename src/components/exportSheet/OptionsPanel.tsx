@@ -2,7 +2,7 @@
 // otherwise the presets, the maximum size, the resolution, the advanced
 // section and the size estimate. Every change goes straight into the state.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import translator from '../../localisation';
 import type { AppState, Editor } from '../../editor';
 import { RESOLUTION_OPTIONS } from '../../editor/settings/options';
@@ -12,6 +12,7 @@ import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 import { AdvancedOptions } from './AdvancedOptions';
 import { ChoiceGroup } from '../widgets/ChoiceGroup';
+import { PressableButton } from '../widgets/PressableButton';
 import { SettingsSwitch } from '../settings/SettingsSwitch';
 import { PresetTiles } from './PresetTiles';
 import { isResolutionAbove, QUALITY_CHOICES, type SheetView } from './sheetView';
@@ -83,16 +84,16 @@ function StandardOptions({ editor, styles, palette, view }: OptionsPanelProps): 
           onChange={(videoResolution) => set({ videoResolution })}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={toggleLabel}
-        accessibilityState={{ disabled: view.isBusy, expanded: view.advancedOpen }}
+      <PressableButton
+        styles={styles}
+        label={toggleLabel}
         disabled={view.isBusy}
+        expanded={view.advancedOpen}
         onPress={() => set({ isAdvancedExportOpen: !ctx.get().isAdvancedExportOpen })}
-        style={[styles.advancedToggle, view.isBusy && styles.disabledButton]}
+        style={styles.advancedToggle}
       >
         <Text style={styles.advancedToggleText}>{toggleLabel}</Text>
-      </Pressable>
+      </PressableButton>
       {view.advancedOpen && <AdvancedOptions styles={styles} palette={palette} view={view} set={set} />}
       <View style={styles.estimateCard} testID="estimate">
         <Text style={styles.estimateLabel}>{translator.t('estimatedOutputSize')}</Text>
