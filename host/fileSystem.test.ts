@@ -51,6 +51,20 @@ describe('node file system', () => {
     expect(await files.getFreeSpace?.()).toBeGreaterThan(0);
   });
 
+  it('copies over a longer file, onto itself, and keeps the target its own mode', async () => {
+    const source = nodePath.join(files.documentsDir, 'short.bin');
+    const target = nodePath.join(files.cachesDir, 'long.bin');
+    fs.writeFileSync(source, Buffer.from([9, 8, 7]));
+    fs.chmodSync(source, 0o600);
+    fs.writeFileSync(target, Buffer.alloc(4096, 1));
+    fs.chmodSync(target, 0o644);
+    await files.copyFile(source, target);
+    expect([...fs.readFileSync(target)]).toEqual([9, 8, 7]);
+    expect(fs.statSync(target).mode & 0o777).toBe(0o644);
+    await files.copyFile(source, source);
+    expect([...fs.readFileSync(source)]).toEqual([9, 8, 7]);
+  });
+
   it.each([
     ['a path climbing out', () => nodePath.join(files.documentsDir, '..', '..', 'outside', 'secret.txt')],
     ['an absolute path elsewhere', () => nodePath.join(outside, 'secret.txt')],

@@ -66,6 +66,14 @@ async function copyContent(source: string, target: string, from: string, to: str
       const [a, b] = await Promise.all([input.stat(), output.stat()]);
       // A file copied onto itself stays as it is.
       if (a.dev === b.dev && a.ino === b.ino) return;
+      if (process.platform === 'linux') {
+        // The kernel copies between the two checked open files (copy_file_range
+        // or a clone): their /proc names are the open files, never a path again.
+        await fsp.copyFile(`/proc/self/fd/${input.fd}`, `/proc/self/fd/${output.fd}`);
+        // The copy takes the source's mode; the target keeps its own.
+        await output.chmod(b.mode & 0o7777);
+        return;
+      }
       await output.truncate(0);
       const buffer = Buffer.allocUnsafe(COPY_CHUNK_BYTES);
       for (;;) {

@@ -4,5 +4,4 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh >&2
 npm run --silent build:web >&2
-node -e "require('@babel/register')({ extensions: ['.ts', '.tsx', '.js'], ignore: [/node_modules/] }); require('./scripts/benchDraft.ts')"
 exec node -e "require('@babel/register')({ extensions: ['.ts', '.tsx', '.js'], ignore: [/node_modules/] }); require('./scripts/bench.ts')"

@@ -3,6 +3,8 @@
 // the whole localisation (every table) in the bundle. Bridge: one stream-copy
 // export through the bridge against the same export on the Node engine.
 // Keep range: the controller's export against bare ffmpeg (benchExport.ts).
+// Probe and import against bare ffprobe and cp (benchImport.ts); the draft
+// keeper's record (benchDraft.ts). One table, every figure from this run.
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
@@ -13,13 +15,15 @@ import { isSuccess, type MediaEngine } from '../src/platform/mediaEngine';
 import { createNodeMediaEngine } from '../host/mediaEngine';
 import { startHost } from '../host/server';
 import { launchChromium } from '../web/chromium';
-import { exportBenchRows } from './benchExport';
+import { draftBenchRow } from './benchDraft';
+import { exportBenchRows, makeClip } from './benchExport';
+import { importBenchRows } from './benchImport';
+import { median, type BenchRow } from './benchTools';
 
 const RUNS = 7;
 const FIRST_FRAME_LIMIT_MS = 1500;
 const BRIDGE_LIMIT = 1.1;
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function timed(engine: MediaEngine, command: string): Promise<number> {
   const start = performance.now();
@@ -37,7 +41,7 @@ async function main(): Promise<void> {
   const root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'bench-'));
   const host = await startHost({ dataDir: nodePath.join(root, 'data'), downloadsDir: nodePath.join(root, 'Downloads') });
   const documents = nodePath.join(host.dataDir, 'documents');
-  const rows: [string, string, string, boolean][] = [];
+  const rows: BenchRow[] = [];
   try {
     const browser = await launchChromium();
     const frames: number[] = [];
@@ -81,7 +85,10 @@ async function main(): Promise<void> {
       `≤ ${BRIDGE_LIMIT}`,
       ratio <= BRIDGE_LIMIT,
     ]);
-    rows.push(...(await exportBenchRows(root)));
+    const clip = makeClip(root);
+    rows.push(...(await exportBenchRows(root, clip)));
+    rows.push(...(await importBenchRows(clip)));
+    rows.push(await draftBenchRow());
   } finally {
     await host.close();
     fs.rmSync(root, { recursive: true, force: true });

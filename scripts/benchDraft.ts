@@ -1,4 +1,4 @@
-// npm run bench: the draft keeper's cost of one change with 50 segments: the
+// The draft keeper's cost of one change with 50 segments: the
 // snapshot text, the history record, the published controls and the planned save.
 import { createEditorContext, type EditorServices } from '../src/editor/context';
 import { createDraftKeeper } from '../src/editor/draft/draftKeeper';
@@ -8,13 +8,14 @@ import { createEditorRefs } from '../src/editor/state/refs';
 import { createEditorStore } from '../src/editor/store';
 import { memoryStorage } from '../test/fakes/memoryStorage';
 import { fakeFileSystem } from '../test/fakes/fileSystem';
+import type { BenchRow } from './benchTools';
 
 const CHANGES = 400;
 const LIMIT_MS = 2;
 
 const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-async function main(): Promise<void> {
+export async function draftBenchRow(): Promise<BenchRow> {
   const docs = '/data/documents';
   const info = { streams: [{ index: 0, codec_type: 'video', codec_name: 'h264', width: 1920, height: 1080 }, { index: 1, codec_type: 'audio', codec_name: 'aac' }], format: { duration: '60.0' } };
   const sources = Array.from({ length: 50 }, (_, at) =>
@@ -48,8 +49,10 @@ async function main(): Promise<void> {
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
   const worst95 = times[Math.floor(times.length * 0.95)];
-  const ok = median <= LIMIT_MS;
-  console.log(`draft change with 50 segments: median ${median.toFixed(3)} ms, 95th ${worst95.toFixed(3)} ms (limit ${LIMIT_MS} ms) ${ok ? 'ok' : 'TOO SLOW'}`);
+  return [
+    'draft record, 50 segments (median; 95th)',
+    `${median.toFixed(3)} ms; ${worst95.toFixed(3)} ms`,
+    `≤ ${LIMIT_MS} ms`,
+    median <= LIMIT_MS,
+  ];
 }
-
-void main();

@@ -1,7 +1,7 @@
 // The keep-range export through the controller against the same command line
 // run by bare ffmpeg, for the stream copy and the precise re-encode, and the
-// stream copy against a plain `cp` of the file.
-import { spawnSync } from 'node:child_process';
+// stream copy against a plain `cp` of the file and against bare ffmpeg plus
+// the bare ffprobe the output check needs.
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import { createTestEditor } from '../test/editor';
@@ -10,25 +10,21 @@ import { openFilePicker } from '../src/editor/importing/openFilePicker';
 import { torvane } from '../src/editor/exports/keepRange';
 import type { MediaEngine } from '../src/platform/mediaEngine';
 import type { TrimAccuracyMode } from '../src/media/types';
-
-export type BenchRow = [string, string, string, boolean];
+import { bare, median, PROBE_ARGS, type BenchRow } from './benchTools';
 
 const LIMIT = 1.05;
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function bare(args: string[]): number {
-  const start = performance.now();
-  const result = spawnSync(args[0], args.slice(1), { stdio: 'ignore' });
-  if (result.status !== 0) throw new Error(`${args.join(' ')} failed`);
-  return performance.now() - start;
-}
-
-export async function exportBenchRows(root: string): Promise<BenchRow[]> {
+/** The 60 s 720p H.264 clip the export and probe figures run on. */
+export function makeClip(root: string): string {
   const source = nodePath.join(root, 'bench_60s_720p.mp4');
   bare([
     'ffmpeg', '-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc2=size=1280x720:rate=30:duration=60', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=60',
     '-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-shortest', source,
   ]);
+  return source;
+}
+
+export async function exportBenchRows(root: string, source: string): Promise<BenchRow[]> {
   const editor = await createTestEditor();
   // Keeps the command text the controller ran, to run it bare afterwards.
   const commands: string[] = [];
@@ -50,6 +46,7 @@ export async function exportBenchRows(root: string): Promise<BenchRow[]> {
       editor.store.setState({ trimAccuracyMode: mode, originalStartTime: 5000, originalEndTime: 55000 });
       const controller: number[] = [];
       const direct: number[] = [];
+      const checked: number[] = [];
       for (let i = 0; i < runs; i += 1) {
         commands.length = 0;
         editor.alerts.shown.length = 0;
@@ -59,7 +56,9 @@ export async function exportBenchRows(root: string): Promise<BenchRow[]> {
         const failed = editor.alerts.shown.find((alert) => alert.title !== 'Success');
         if (failed || commands.length !== 1) throw new Error(`the ${mode} export failed: ${JSON.stringify(failed)}`);
         const output = editor.store.getState().currentResultPath as string;
-        direct.push(bare(['ffmpeg', '-v', 'error', ...splitCommand(commands[0]).map((arg) => (arg === output ? `${output}.bare.mp4` : arg))]));
+        const ffmpeg = bare(['ffmpeg', '-v', 'error', ...splitCommand(commands[0]).map((arg) => (arg === output ? `${output}.bare.mp4` : arg))]);
+        direct.push(ffmpeg);
+        checked.push(ffmpeg + bare(['ffprobe', ...PROBE_ARGS, `${output}.bare.mp4`]));
         fs.rmSync(output, { force: true });
         fs.rmSync(`${output}.bare.mp4`, { force: true });
       }
@@ -73,6 +72,13 @@ export async function exportBenchRows(root: string): Promise<BenchRow[]> {
           return time;
         });
         const toCp = median(controller) / median(copies);
+        const withProbe = median(controller) / median(checked);
+        rows.push([
+          'keep-range stream copy: controller / (bare ffmpeg + bare ffprobe)',
+          `${withProbe.toFixed(3)} (${median(controller).toFixed(0)} / ${median(checked).toFixed(0)} ms)`,
+          'shown',
+          true,
+        ]);
         rows.push(['keep-range stream copy: controller / cp', `${toCp.toFixed(2)} (${median(controller).toFixed(0)} / ${median(copies).toFixed(0)} ms)`, 'shown', true]);
       }
     }

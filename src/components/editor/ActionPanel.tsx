@@ -12,7 +12,7 @@ import type { AppStyles } from '../styles/appStyles';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
 import type { ThemePalette } from '../theme/palettes';
 import { CustomButton } from '../widgets/CustomButton';
-import { EditorButton } from './EditorButton';
+import { PressableButton } from '../widgets/PressableButton';
 import { summaryTitleOf } from './editorView';
 import { SegmentList } from './SegmentList';
 
@@ -44,7 +44,7 @@ export function ActionPanel({ editor, styles, palette, dispatch }: ActionPanelPr
           <Text style={styles.summaryTitle}>{translator.t(view.title)}</Text>
           <Text style={styles.summaryMeta}>{view.meta}</Text>
         </View>
-        <EditorButton
+        <PressableButton
           styles={styles}
           label={exportLabel}
           disabled={view.isBusy}
@@ -60,7 +60,7 @@ export function ActionPanel({ editor, styles, palette, dispatch }: ActionPanelPr
           >
             {exportLabel}
           </Text>
-        </EditorButton>
+        </PressableButton>
       </View>
       {view.isSegments && (
         <View style={styles.segmentTools}>

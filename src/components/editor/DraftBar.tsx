@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { DraftStatus } from '../../editor/state/draft';
 import type { AppStyles } from '../styles/appStyles';
-import { EditorButton } from './EditorButton';
+import { PressableButton } from '../widgets/PressableButton';
 
 export interface DraftBarProps {
   styles: AppStyles;
@@ -20,9 +20,9 @@ function DraftButton({ styles, title, can, isBusy, onPress }: { styles: AppStyle
   const off = isBusy || !can;
   const label = translator.t(title);
   return (
-    <EditorButton styles={styles} label={label} disabled={off} dimmed={!can} onPress={onPress} style={styles.draftButton}>
+    <PressableButton styles={styles} label={label} disabled={off} dimmed={!can} onPress={onPress} style={styles.draftButton}>
       <Text style={styles.draftButtonText}>{label}</Text>
-    </EditorButton>
+    </PressableButton>
   );
 }
 

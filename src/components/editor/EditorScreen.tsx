@@ -6,8 +6,8 @@ import { useShallow } from 'zustand/react/shallow';
 import { useEditor, type AppState } from '../../editor';
 import type { ScreenBodyProps } from '../frame/AppFrame';
 import { layoutSize } from '../theme/layoutMetrics';
+import { playerAreaOf } from '../widgets/playerBoxes';
 import { ActionPanel } from './ActionPanel';
-import type { PlayerBoxInputs } from './editorView';
 import { PreviewColumn } from './PreviewColumn';
 import { ToolPanel } from './ToolPanel';
 import { EditorVisualEffectsPanel } from '../effects/EditorVisualEffectsPanel';
@@ -21,8 +21,8 @@ export function EditorScreen({ editor, look, dispatch }: ScreenBodyProps): React
   const window = useWindowDimensions();
   const viewportHeight = layoutSize(viewportSize, window).height;
   const { editorPreviewWidth, isTablet, isLandscape } = layout;
-  const boxInputs = useMemo<PlayerBoxInputs>(
-    () => ({ previewWidth: editorPreviewWidth, viewportHeight, isTablet, isLandscape }),
+  const boxInputs = useMemo(
+    () => playerAreaOf({ editorPreviewWidth, isTablet, isLandscape }, viewportHeight),
     [editorPreviewWidth, viewportHeight, isTablet, isLandscape],
   );
   return (

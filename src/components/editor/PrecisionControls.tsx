@@ -5,7 +5,7 @@ import translator from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 import { CustomButton } from '../widgets/CustomButton';
-import { EditorButton } from './EditorButton';
+import { PressableButton } from '../widgets/PressableButton';
 import { SEEK_BUTTONS, type SeekButton } from './editorView';
 
 export interface PrecisionControlsProps {
@@ -29,7 +29,7 @@ export function PrecisionControls(props: PrecisionControlsProps): React.JSX.Elem
       </View>
       <View style={styles.seekRow}>
         {SEEK_BUTTONS.map((button) => (
-          <EditorButton
+          <PressableButton
             key={button.label}
             styles={styles}
             label={button.accessibilityKey ? translator.t(button.accessibilityKey) : button.label}
@@ -38,7 +38,7 @@ export function PrecisionControls(props: PrecisionControlsProps): React.JSX.Elem
             style={styles.seekButton}
           >
             <Text style={styles.seekButtonText}>{button.label}</Text>
-          </EditorButton>
+          </PressableButton>
         ))}
       </View>
     </View>

@@ -7,6 +7,7 @@ import translator from '../../localisation';
 import { useEditor, type AppState, type Editor } from '../../editor';
 import { isAudioSource, isShortsMode } from '../../editor/selectors/exportValues';
 import { fileImageSource } from '../widgets/fileImage';
+import type { PlayerArea } from '../widgets/playerBoxes';
 import { PLAYER_VIEW_PROPS, sourcePlayerSource } from '../../editor/playback/playerSources';
 import { formatFileSize, formatTime } from '../../media/timeSize';
 import { VideoPlayer, type VideoLoadEvent, type VideoPlayerError, type VideoPlayerHandle } from '../../platform/videoPlayer';
@@ -15,16 +16,16 @@ import { fire } from '../frame/handlers';
 import type { AppStyles } from '../styles/appStyles';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
 import type { ThemePalette } from '../theme/palettes';
-import { EditorButton } from './EditorButton';
+import { PressableButton } from '../widgets/PressableButton';
 import { pressPlaySelection } from './editorActions';
-import { AUDIO_BAR_HEIGHTS, firstFramePictureOf, sourcePlayerBox, sourceResizeModeOf, type PlayerBoxInputs } from './editorView';
+import { AUDIO_BAR_HEIGHTS, firstFramePictureOf, sourcePlayerBox, sourceResizeModeOf } from './editorView';
 
 export interface PreviewColumnProps {
   editor: Editor;
   styles: AppStyles;
   palette: ThemePalette;
   dispatch: Dispatch;
-  boxInputs: PlayerBoxInputs;
+  boxInputs: PlayerArea;
 }
 
 const previewInputs = (state: AppState) => ({
@@ -109,7 +110,7 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
           <Text style={styles.editorFileBarText} numberOfLines={1}>
             {`${translator.t(audio ? 'audioFile' : 'videoFile')} · ${formatFileSize(file.size || 0)}`}
           </Text>
-          <EditorButton
+          <PressableButton
             styles={styles}
             label={changeFile}
             disabled={view.changeFileOff}
@@ -117,10 +118,10 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
             style={styles.changeFileButton}
           >
             <Text style={styles.changeFileButtonText}>{changeFile}</Text>
-          </EditorButton>
+          </PressableButton>
         </View>
       </View>
-      <EditorButton
+      <PressableButton
         styles={styles}
         label={playLabel}
         disabled={view.isBusy}
@@ -130,7 +131,7 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
       >
         <Text style={[styles.previewTransportText, playText]}>{`${view.isPreviewing ? 'Ⅱ' : '▶'}  ${playLabel}`}</Text>
         <Text style={[styles.previewClock, playText]}>{view.clock}</Text>
-      </EditorButton>
+      </PressableButton>
     </View>
   );
 }

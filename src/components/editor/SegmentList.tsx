@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { Segment } from '../../media/types';
 import type { AppStyles } from '../styles/appStyles';
-import { EditorButton } from './EditorButton';
+import { PressableButton } from '../widgets/PressableButton';
 import { segmentRowText } from './editorView';
 
 export interface SegmentListProps {
@@ -28,9 +28,9 @@ interface SmallButtonProps {
 
 function SmallButton({ styles, glyph, label, disabled, onPress, testID }: SmallButtonProps): React.JSX.Element {
   return (
-    <EditorButton styles={styles} label={translator.t(label)} disabled={disabled} onPress={onPress} style={styles.segmentDeleteButton} testID={testID}>
+    <PressableButton styles={styles} label={translator.t(label)} disabled={disabled} onPress={onPress} style={styles.segmentDeleteButton} testID={testID}>
       <Text style={styles.segmentDeleteButtonText}>{glyph}</Text>
-    </EditorButton>
+    </PressableButton>
   );
 }
 
@@ -44,15 +44,15 @@ export function SegmentList({ styles, segments, isBusy, onOpen, onMove, onRemove
     <View style={styles.segmentList} testID="segment-list">
       <View style={styles.segmentListHeader}>
         <Text style={styles.segmentListTitle}>{translator.t('selectedSegments', { count: segments.length })}</Text>
-        <EditorButton styles={styles} label={translator.t('clearSegments')} disabled={isBusy} onPress={onClear} style={styles.clearSegmentsButton} testID="clear-segments">
+        <PressableButton styles={styles} label={translator.t('clearSegments')} disabled={isBusy} onPress={onClear} style={styles.clearSegmentsButton} testID="clear-segments">
           <Text style={styles.clearSegmentsText}>{translator.t('clearSegments')}</Text>
-        </EditorButton>
+        </PressableButton>
       </View>
       {segments.map((segment, index) => {
         const text = segmentRowText(segment, index);
         return (
           <View key={segment.id} style={styles.segmentRow} testID={`segment-row-${index}`}>
-            <EditorButton
+            <PressableButton
               styles={styles}
               label={text}
               disabled={isBusy}
@@ -63,7 +63,7 @@ export function SegmentList({ styles, segments, isBusy, onOpen, onMove, onRemove
               <Text style={styles.segmentOpenText} numberOfLines={1}>
                 {text}
               </Text>
-            </EditorButton>
+            </PressableButton>
             {moves.map(({ glyph, label, step }) => {
               const outside = index + step < 0 || index + step >= segments.length;
               return (

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import translator from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
-import { EditorButton } from './EditorButton';
+import { PressableButton } from '../widgets/PressableButton';
 import { rowsOf, TOOL_SYMBOLS, type ToolbarTool, type ToolEntry } from './editorView';
 
 export interface ToolBarProps {
@@ -23,7 +23,7 @@ export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolB
             const selected = isSelected(value);
             const label = translator.t(title);
             return (
-              <EditorButton
+              <PressableButton
                 key={value}
                 styles={styles}
                 label={label}
@@ -49,7 +49,7 @@ export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolB
                 >
                   {label}
                 </Text>
-              </EditorButton>
+              </PressableButton>
             );
           })}
         </View>

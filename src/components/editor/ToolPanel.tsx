@@ -12,9 +12,9 @@ import { SPEED_OPTIONS } from '../../editor/settings/options';
 import { TimelineThumbnailStrip } from '../timeline';
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
-import { renderEditorChoiceGroup, type Choice } from './ChoiceGroup';
+import { renderEditorChoiceGroup, type ChoiceOption } from '../widgets/ChoiceGroup';
+import { PressableButton } from '../widgets/PressableButton';
 import { DraftBar } from './DraftBar';
-import { EditorButton } from './EditorButton';
 import { EditorTimeline } from './EditorTimeline';
 import * as act from './editorActions';
 import {
@@ -40,18 +40,18 @@ export interface ToolPanelProps {
   localModePanel?: React.ReactNode;
 }
 
-const ASPECT_CHOICES: readonly Choice<ShortsSettings['aspect']>[] = [
+const ASPECT_CHOICES: readonly ChoiceOption<ShortsSettings['aspect']>[] = [
   { value: '9:16', title: 'aspectPortrait' },
   { value: '1:1', title: 'aspectSquare' },
   { value: '4:5', title: 'shortsFourFive' },
 ];
 
-const LAYOUT_CHOICES: readonly Choice<ShortsSettings['layout']>[] = [
+const LAYOUT_CHOICES: readonly ChoiceOption<ShortsSettings['layout']>[] = [
   { value: 'crop', title: 'shortsCrop' },
   { value: 'solid', title: 'shortsSolid' },
 ];
 
-const DURATION_CHOICES: readonly Choice<number>[] = SHORTS_DURATIONS_S.map((seconds) => ({
+const DURATION_CHOICES: readonly ChoiceOption<number>[] = SHORTS_DURATIONS_S.map((seconds) => ({
   value: seconds,
   label: minutesAndSeconds(seconds),
 }));
@@ -151,41 +151,45 @@ export function ToolPanel({ editor, styles, palette, localModePanel }: ToolPanel
         <View style={styles.choiceGroups} testID="shorts-choices">
           {renderEditorChoiceGroup({
             styles,
-            title: 'shortsAspect',
-            choices: ASPECT_CHOICES,
-            selected: view.shortsSettings.aspect,
-            busy: view.isBusy,
-            onChoose: (aspect) => act.setShortsSettings(editor, { aspect }),
+            look: 'editor',
+            titleKey: 'shortsAspect',
+            options: ASPECT_CHOICES,
+            selectedValue: view.shortsSettings.aspect,
+            isBusy: view.isBusy,
+            onChange: (aspect) => act.setShortsSettings(editor, { aspect }),
           })}
           {renderEditorChoiceGroup({
             styles,
-            title: 'shortsLayout',
-            choices: LAYOUT_CHOICES,
-            selected: view.shortsSettings.layout,
-            busy: view.isBusy,
-            onChoose: (layout) => act.setShortsSettings(editor, { layout }),
+            look: 'editor',
+            titleKey: 'shortsLayout',
+            options: LAYOUT_CHOICES,
+            selectedValue: view.shortsSettings.layout,
+            isBusy: view.isBusy,
+            onChange: (layout) => act.setShortsSettings(editor, { layout }),
           })}
           {renderEditorChoiceGroup({
             styles,
-            title: 'shortsDuration',
-            choices: DURATION_CHOICES,
-            selected: view.shortsSeconds,
-            busy: view.isBusy,
-            onChoose: (seconds) => act.chooseShortsDuration(editor, seconds),
+            look: 'editor',
+            titleKey: 'shortsDuration',
+            options: DURATION_CHOICES,
+            selectedValue: view.shortsSeconds,
+            isBusy: view.isBusy,
+            onChange: (seconds) => act.chooseShortsDuration(editor, seconds),
           })}
         </View>
       )}
       {noLocalMode &&
         renderEditorChoiceGroup({
           styles,
-          title: 'playbackSpeed',
-          choices: SPEED_OPTIONS,
-          selected: view.playbackSpeed,
-          busy: view.isBusy,
-          onChoose: (speed) => act.setPlaybackSpeed(editor, speed),
+          look: 'editor',
+          titleKey: 'playbackSpeed',
+          options: SPEED_OPTIONS,
+          selectedValue: view.playbackSpeed,
+          isBusy: view.isBusy,
+          onChange: (speed) => act.setPlaybackSpeed(editor, speed),
           testID: 'speed-choices',
         })}
-      <EditorButton
+      <PressableButton
         styles={styles}
         label={precisionLabel}
         expanded={view.isPrecisionOpen}
@@ -195,7 +199,7 @@ export function ToolPanel({ editor, styles, palette, localModePanel }: ToolPanel
       >
         <Text style={styles.precisionToggleText}>{precisionLabel}</Text>
         <Text style={styles.precisionToggleSign}>{view.isPrecisionOpen ? '−' : '+'}</Text>
-      </EditorButton>
+      </PressableButton>
       <EditorTimeline editor={editor} palette={palette} />
       <RangeProgressLine editor={editor} styles={styles} />
       {view.isPrecisionOpen && (

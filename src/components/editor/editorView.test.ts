@@ -8,26 +8,11 @@ import {
   sourcePlayerBox,
   sourceResizeModeOf,
   summaryTitleOf,
-  videoPlayerBox,
 } from './editorView';
 
-const phone = { previewWidth: 362, viewportHeight: 844, isTablet: false, isLandscape: false };
-const tabletLandscape = { previewWidth: 1200, viewportHeight: 800, isTablet: true, isLandscape: true };
-const tabletPortrait = { ...tabletLandscape, previewWidth: 1000, viewportHeight: 2000, isLandscape: false };
+const phone = { previewWidth: 362, viewportHeight: 844, wide: false };
 
 describe('player boxes', () => {
-  it.each([
-    ['a phone, horizontal: 96 % wide, 16:9', phone, 'horizontal', 347.52, 195.48],
-    ['a phone, vertical: 1.25 × wide, at most 40 % of the height', phone, 'vertical', 347.52, 337.6],
-    ['a landscape tablet caps the width at 900 and the height at 42 %', tabletLandscape, 'horizontal', 900, 336],
-    ['a portrait tablet caps the width at 720', tabletPortrait, 'horizontal', 720, 405],
-    ['a column of no width keeps a box of 1', { ...phone, previewWidth: 0 }, 'horizontal', 1, 0.5625],
-  ] as const)('%s', (_name, inputs, orientation, width, height) => {
-    const box = videoPlayerBox(inputs, orientation);
-    expect(box.width).toBeCloseTo(width);
-    expect(box.height).toBeCloseTo(height);
-  });
-
   it.each([
     ['9:16', 'crop', 337.6 * (9 / 16), 337.6],
     ['1:1', 'solid', 337.6, 337.6],

@@ -7,6 +7,7 @@ import { hasAudioTrack, isAudioSource } from '../../editor/selectors/exportValue
 import type { MediaSource, Segment, ShortsSettings } from '../../media/types';
 import { clampTime, formatTime } from '../../media/timeSize';
 import { getShortsDimensions } from '../../media/vocabulary';
+import { audioPlayerBox, videoPlayerBox, type PlayerArea, type PlayerBox } from '../widgets/playerBoxes';
 
 export type ToolbarTool = EditorTool | LocalMode;
 
@@ -75,32 +76,8 @@ export function toolHintOf(state: Pick<AppState, 'activeEditorAction'>): Message
   }
 }
 
-export interface Box {
-  width: number;
-  height: number;
-}
-
-export interface PlayerBoxInputs {
-  /** The preview column's width. */
-  previewWidth: number;
-  /** The viewport height. */
-  viewportHeight: number;
-  isTablet: boolean;
-  isLandscape: boolean;
-}
-
-export function videoPlayerBox(inputs: PlayerBoxInputs, orientation: AppState['videoOrientation']): Box {
-  const { previewWidth: W, viewportHeight: H } = inputs;
-  const cap = inputs.isTablet && inputs.isLandscape ? 900 : 720;
-  const width = Math.max(1, Math.min(0.96 * W, cap));
-  const height = orientation === 'horizontal' ? Math.min((width * 9) / 16, 0.42 * H) : Math.min(1.25 * width, 0.4 * H);
-  return { width, height };
-}
-
-export const audioPlayerBox = ({ previewWidth }: PlayerBoxInputs): Box => ({ width: Math.max(1, 0.96 * previewWidth), height: 96 });
-
 /** The output frame at its true aspect ratio. */
-export function shortsPlayerBox({ previewWidth: W, viewportHeight: H }: PlayerBoxInputs, settings: ShortsSettings): Box {
+export function shortsPlayerBox({ previewWidth: W, viewportHeight: H }: PlayerArea, settings: ShortsSettings): PlayerBox {
   const { width: fw, height: fh } = getShortsDimensions(settings);
   const height = Math.min(0.4 * H, (W * fh) / fw);
   return { width: (height * fw) / fh, height };
@@ -109,10 +86,10 @@ export function shortsPlayerBox({ previewWidth: W, viewportHeight: H }: PlayerBo
 export type PlayerKind = 'shorts' | 'audio' | 'video';
 
 export function sourcePlayerBox(
-  inputs: PlayerBoxInputs,
+  inputs: PlayerArea,
   state: FileInputs & Pick<AppState, 'videoOrientation' | 'shortsSettings'>,
   shortsMode: boolean,
-): { kind: PlayerKind; box: Box } {
+): { kind: PlayerKind; box: PlayerBox } {
   if (shortsMode) return { kind: 'shorts', box: shortsPlayerBox(inputs, state.shortsSettings) };
   if (isAudioSource(state)) return { kind: 'audio', box: audioPlayerBox(inputs) };
   return { kind: 'video', box: videoPlayerBox(inputs, state.videoOrientation) };

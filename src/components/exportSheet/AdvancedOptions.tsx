@@ -14,7 +14,7 @@ import {
 } from '../../editor/settings/options';
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
-import { EditorChoiceGroup } from './ChoiceGroup';
+import { ChoiceGroup } from '../widgets/ChoiceGroup';
 import { SettingsSwitch } from '../settings/SettingsSwitch';
 import { QUALITY_CHOICES, type SheetView } from './sheetView';
 import { SideBySideChoice } from './SideBySideChoice';
@@ -41,7 +41,7 @@ export function AdvancedOptions({ styles, palette, view, set }: AdvancedOptionsP
   return (
     <>
       {isAudio ? (
-        <EditorChoiceGroup
+        <ChoiceGroup
           {...common}
           testID="format"
           titleKey="audioOutputFormat"
@@ -50,7 +50,7 @@ export function AdvancedOptions({ styles, palette, view, set }: AdvancedOptionsP
           onChange={(audioOutputFormat) => set({ audioOutputFormat })}
         />
       ) : (
-        <EditorChoiceGroup
+        <ChoiceGroup
           {...common}
           testID="format"
           titleKey="videoOutputFormat"
@@ -60,7 +60,7 @@ export function AdvancedOptions({ styles, palette, view, set }: AdvancedOptionsP
         />
       )}
       {video && (
-        <EditorChoiceGroup
+        <ChoiceGroup
           {...common}
           titleKey="videoAspectRatio"
           options={ASPECT_RATIO_OPTIONS}
@@ -69,7 +69,7 @@ export function AdvancedOptions({ styles, palette, view, set }: AdvancedOptionsP
         />
       )}
       {video && (
-        <EditorChoiceGroup
+        <ChoiceGroup
           {...common}
           titleKey="videoRotation"
           options={ROTATION_OPTIONS}
@@ -78,7 +78,7 @@ export function AdvancedOptions({ styles, palette, view, set }: AdvancedOptionsP
         />
       )}
       {hasAudio && (isAudio || !view.removeAudio) && (
-        <EditorChoiceGroup
+        <ChoiceGroup
           {...common}
           testID="volume"
           titleKey="audioVolume"
@@ -110,7 +110,7 @@ export function AdvancedOptions({ styles, palette, view, set }: AdvancedOptionsP
         disabled={isBusy}
         onChange={(qualityPreset) => set({ qualityPreset })}
       />
-      <EditorChoiceGroup
+      <ChoiceGroup
         {...common}
         titleKey="audioBitrate"
         options={AUDIO_BITRATE_OPTIONS}

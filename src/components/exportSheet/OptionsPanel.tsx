@@ -2,7 +2,7 @@
 // otherwise the presets, the maximum size, the resolution, the advanced
 // section and the size estimate. Every change goes straight into the state.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import translator from '../../localisation';
 import type { AppState, Editor } from '../../editor';
 import { RESOLUTION_OPTIONS } from '../../editor/settings/options';
@@ -11,7 +11,8 @@ import { formatFileSize } from '../../media/timeSize';
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 import { AdvancedOptions } from './AdvancedOptions';
-import { EditorChoiceGroup } from './ChoiceGroup';
+import { ChoiceGroup } from '../widgets/ChoiceGroup';
+import { PressableButton } from '../widgets/PressableButton';
 import { SettingsSwitch } from '../settings/SettingsSwitch';
 import { PresetTiles } from './PresetTiles';
 import { isResolutionAbove, QUALITY_CHOICES, type SheetView } from './sheetView';
@@ -32,7 +33,7 @@ function ShortsOptions({ editor, styles, palette, view }: OptionsPanelProps): Re
   const set = (changes: Partial<AppState>) => editor.ctx.set(changes);
   return (
     <>
-      <EditorChoiceGroup
+      <ChoiceGroup
         styles={styles}
         isBusy={view.isBusy}
         testID="shorts-width"
@@ -41,7 +42,7 @@ function ShortsOptions({ editor, styles, palette, view }: OptionsPanelProps): Re
         selectedValue={view.shortsSettings.width}
         onChange={(width) => set({ shortsSettings: { ...editor.ctx.get().shortsSettings, width } })}
       />
-      <EditorChoiceGroup
+      <ChoiceGroup
         styles={styles}
         isBusy={view.isBusy}
         titleKey="outputQuality"
@@ -72,7 +73,7 @@ function StandardOptions({ editor, styles, palette, view }: OptionsPanelProps): 
       <PresetTiles styles={styles} selected={view.preset} disabled={view.isBusy} onChoose={(preset) => flows.applyExportPreset(ctx, preset)} />
       <TargetSizeField styles={styles} palette={palette} value={view.targetSize} onChange={(targetSizeMB) => set({ targetSizeMB })} />
       {!view.isAudio && (
-        <EditorChoiceGroup
+        <ChoiceGroup
           styles={styles}
           isBusy={view.isBusy}
           testID="resolution"
@@ -83,16 +84,16 @@ function StandardOptions({ editor, styles, palette, view }: OptionsPanelProps): 
           onChange={(videoResolution) => set({ videoResolution })}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={toggleLabel}
-        accessibilityState={{ disabled: view.isBusy, expanded: view.advancedOpen }}
+      <PressableButton
+        styles={styles}
+        label={toggleLabel}
         disabled={view.isBusy}
+        expanded={view.advancedOpen}
         onPress={() => set({ isAdvancedExportOpen: !ctx.get().isAdvancedExportOpen })}
-        style={[styles.advancedToggle, view.isBusy && styles.disabledButton]}
+        style={styles.advancedToggle}
       >
         <Text style={styles.advancedToggleText}>{toggleLabel}</Text>
-      </Pressable>
+      </PressableButton>
       {view.advancedOpen && <AdvancedOptions styles={styles} palette={palette} view={view} set={set} />}
       <View style={styles.estimateCard} testID="estimate">
         <Text style={styles.estimateLabel}>{translator.t('estimatedOutputSize')}</Text>

@@ -5,7 +5,7 @@ import translator from '../../localisation';
 import { EXPORT_PRESET_OPTIONS } from '../../editor/settings/options';
 import type { ExportPreset } from '../../editor/settings/presets';
 import type { AppStyles } from '../styles/appStyles';
-import { OptionPressable } from './OptionPressable';
+import { PressableButton } from '../widgets/PressableButton';
 
 export interface PresetTilesProps {
   styles: AppStyles;
@@ -23,7 +23,7 @@ export function PresetTiles({ styles, selected, disabled, onChoose }: PresetTile
           const isSelected = preset === selected;
           const text = translator.t(title);
           return (
-            <OptionPressable
+            <PressableButton
               key={preset}
               styles={styles}
               label={text}
@@ -39,7 +39,7 @@ export function PresetTiles({ styles, selected, disabled, onChoose }: PresetTile
               <Text style={styles.exportPresetButtonSubtitle} numberOfLines={2}>
                 {translator.t(subtitle)}
               </Text>
-            </OptionPressable>
+            </PressableButton>
           );
         })}
       </View>

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
-import { OptionPressable } from './OptionPressable';
+import { PressableButton } from '../widgets/PressableButton';
 
 export interface SideBySideChoiceProps<V extends string> {
   styles: AppStyles;
@@ -27,7 +27,7 @@ export function SideBySideChoice<V extends string>(props: SideBySideChoiceProps<
           const selected = value === selectedValue;
           const text = translator.t(title);
           return (
-            <OptionPressable
+            <PressableButton
               key={value}
               styles={styles}
               label={text}
@@ -38,7 +38,7 @@ export function SideBySideChoice<V extends string>(props: SideBySideChoiceProps<
               testID={testID && `${testID}-${value}`}
             >
               <Text style={[styles.accuracyOptionText, selected && styles.accuracyOptionTextSelected]}>{text}</Text>
-            </OptionPressable>
+            </PressableButton>
           );
         })}
       </View>

@@ -1,11 +1,12 @@
 // The header: the title block (the projects-view shortcut), Export and Settings.
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import translator, { getAppDisplayName } from '../../localisation';
 import { useEditor, type AppState } from '../../editor';
 import type { EditorStore } from '../../editor/store';
 import type { AppStyles } from '../styles/appStyles';
+import { PressableButton } from '../widgets/PressableButton';
 import { headerView } from './frameState';
 import type { Dispatch } from './handlers';
 
@@ -29,11 +30,11 @@ export function Header({ store, styles, dispatch }: HeaderProps): React.JSX.Elem
   const exportLabel = translator.t('export');
   return (
     <View style={[styles.header, view.compact && styles.headerCompact]} testID="app-header">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translator.t('projects')}
-        accessibilityState={{ disabled: view.titleDisabled }}
+      <PressableButton
+        styles={styles}
+        label={translator.t('projects')}
         disabled={view.titleDisabled}
+        dimmed={false}
         onPress={() => openProjectsView(store)}
         style={styles.titleBlock}
         testID="header-title"
@@ -43,30 +44,29 @@ export function Header({ store, styles, dispatch }: HeaderProps): React.JSX.Elem
         <Text style={[styles.appSubtitle, view.compact && styles.appSubtitleCompact]} numberOfLines={1}>
           {subtitle}
         </Text>
-      </Pressable>
+      </PressableButton>
       <View style={styles.headerActions}>
         {view.showExport && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={exportLabel}
-            accessibilityState={{ disabled: view.exportDisabled }}
+          <PressableButton
+            styles={styles}
+            label={exportLabel}
             disabled={view.exportDisabled}
             onPress={() => dispatch('openExport')}
-            style={[styles.headerExportButton, view.exportDisabled && styles.disabledButton]}
+            style={styles.headerExportButton}
           >
             <Text style={styles.headerExportButtonText}>{exportLabel}</Text>
-          </Pressable>
+          </PressableButton>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={settingsLabel}
-          accessibilityState={{ disabled: isBusy, selected: isSettingsOpen }}
+        <PressableButton
+          styles={styles}
+          label={settingsLabel}
           disabled={isBusy}
+          selected={isSettingsOpen}
           onPress={() => toggleSettings(store)}
-          style={[styles.settingsButton, isSettingsOpen && styles.settingsButtonActive, isBusy && styles.disabledButton]}
+          style={[styles.settingsButton, isSettingsOpen && styles.settingsButtonActive]}
         >
           <Text style={[styles.settingsButtonText, isSettingsOpen && styles.settingsButtonTextActive]}>{settingsLabel}</Text>
-        </Pressable>
+        </PressableButton>
       </View>
     </View>
   );

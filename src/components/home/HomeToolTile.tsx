@@ -1,7 +1,8 @@
 // One tool tile of the home screen: its symbol and its title.
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { AppStyles } from '../styles/appStyles';
+import { PressableButton } from '../widgets/PressableButton';
 
 export interface HomeToolTileProps {
   styles: AppStyles;
@@ -14,20 +15,13 @@ export interface HomeToolTileProps {
 
 export function HomeToolTile({ styles, symbol, title, disabled, onPress }: HomeToolTileProps): React.JSX.Element {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-      style={[styles.welcomeTool, disabled && styles.disabledButton]}
-    >
+    <PressableButton styles={styles} label={title} disabled={disabled} onPress={onPress} style={styles.welcomeTool}>
       <Text style={styles.welcomeToolSymbol} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {symbol}
       </Text>
       <Text style={styles.welcomeToolText} numberOfLines={2}>
         {title}
       </Text>
-    </Pressable>
+    </PressableButton>
   );
 }

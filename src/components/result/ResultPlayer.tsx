@@ -4,7 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { useEditor, type AppState, type Editor } from '../../editor';
 import { PLAYER_BUFFER_CONFIG, PLAYER_VIEW_PROPS, resultPlayerSource } from '../../editor/playback/playerSources';
 import { VideoPlayer, type VideoLoadEvent, type VideoPlayerError } from '../../platform/videoPlayer';
-import type { PlayerBox } from './playerBoxes';
+import type { PlayerBox } from '../widgets/playerBoxes';
 
 export interface ResultPlayerProps {
   editor: Editor;

@@ -10,7 +10,7 @@ import type { ScreenBodyProps } from '../frame/AppFrame';
 import { fire } from '../frame/handlers';
 import { layoutSize } from '../theme/layoutMetrics';
 import { CustomButton } from '../widgets/CustomButton';
-import { audioPlayerBox, videoPlayerBox } from './playerBoxes';
+import { audioPlayerBox, playerAreaOf, videoPlayerBox } from '../widgets/playerBoxes';
 import { resultDetails } from './resultDetails';
 import { ResultInfo } from './ResultInfo';
 import { ResultPlayer } from './ResultPlayer';
@@ -34,11 +34,7 @@ export function ResultScreen({ editor, look }: ScreenBodyProps): React.JSX.Eleme
   const { appStyles: styles, palette, layout } = look;
   const view = useEditor(store, useShallow(resultView));
   const window = useWindowDimensions();
-  const area = {
-    previewWidth: layout.editorPreviewWidth,
-    viewportHeight: layoutSize(view.viewportSize, window).height,
-    wide: layout.isTablet && layout.isLandscape,
-  };
+  const area = playerAreaOf(layout, layoutSize(view.viewportSize, window).height);
   const box = view.kind === 'audio' ? audioPlayerBox(area) : videoPlayerBox(area, view.orientation);
   const playLabel = translator.t(view.paused ? 'playResult' : 'pauseResult');
   const details = resultDetails(view.settings, (key) => translator.t(key));

@@ -1,8 +1,9 @@
 // One of a listed result's buttons: a fixed white label on its fill.
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
+import { PressableButton } from '../widgets/PressableButton';
 
 export interface HistoryActionButtonProps {
   styles: AppStyles;
@@ -15,15 +16,8 @@ export interface HistoryActionButtonProps {
 export function HistoryActionButton({ styles, title, color, disabled, onPress }: HistoryActionButtonProps): React.JSX.Element {
   const label = translator.t(title);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-      style={[styles.historyActionButton, { backgroundColor: color }, disabled && styles.disabledButton]}
-    >
+    <PressableButton styles={styles} label={label} disabled={disabled} onPress={onPress} style={[styles.historyActionButton, { backgroundColor: color }]}>
       <Text style={styles.historyActionButtonText}>{label}</Text>
-    </Pressable>
+    </PressableButton>
   );
 }

@@ -1,8 +1,9 @@
 // The language drop-down and, while open, its list inside the page.
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import translator from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
+import { PressableButton } from '../widgets/PressableButton';
 
 export interface LanguageEntry {
   code: string;
@@ -25,37 +26,37 @@ export function LanguagePicker({ styles, entries, currentText, selectedCode, ope
   return (
     <View style={styles.settingsSection}>
       <Text style={styles.settingsSectionTitle}>{translator.t('language')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={currentText}
-        accessibilityState={{ disabled, expanded: open }}
+      <PressableButton
+        styles={styles}
+        label={currentText}
         disabled={disabled}
+        expanded={open}
         onPress={onToggle}
-        style={[styles.dropdownButton, disabled && styles.disabledButton]}
+        style={styles.dropdownButton}
         testID="language-dropdown"
       >
         <Text style={styles.dropdownButtonText} numberOfLines={1}>
           {currentText}
         </Text>
         <Text style={styles.dropdownChevron}>{open ? '^' : 'v'}</Text>
-      </Pressable>
+      </PressableButton>
       {open && (
         <ScrollView style={styles.dropdownList} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="language-list">
           {entries.map((entry) => {
             const isSelected = entry.code === selectedCode;
             return (
-              <Pressable
+              <PressableButton
                 key={entry.code}
-                accessibilityRole="button"
-                accessibilityLabel={entry.text}
-                accessibilityState={{ disabled, selected: isSelected }}
+                styles={styles}
+                label={entry.text}
                 disabled={disabled}
+                selected={isSelected}
                 onPress={() => onChoose(entry.code)}
-                style={[styles.dropdownItem, isSelected && styles.dropdownItemSelected, disabled && styles.disabledButton]}
+                style={[styles.dropdownItem, isSelected && styles.dropdownItemSelected]}
                 testID={`language-${entry.code}`}
               >
                 <Text style={[styles.dropdownItemText, isSelected && styles.dropdownItemTextSelected]}>{entry.text}</Text>
-              </Pressable>
+              </PressableButton>
             );
           })}
         </ScrollView>

@@ -16,6 +16,7 @@ import {
 } from '../../editor/settings/options';
 import type { ThemeMode } from '../../editor/state/settings';
 import type { ScreenBodyProps } from '../frame/AppFrame';
+import { ChoiceGroup } from '../widgets/ChoiceGroup';
 import {
   APP_VERSION,
   APP_VERSION_CODE,
@@ -27,7 +28,6 @@ import {
   versionText,
 } from './aboutInfo';
 import { AboutPanel } from './AboutPanel';
-import { ChoiceGroup } from './ChoiceGroup';
 import { FilenameTemplateField } from './FilenameTemplateField';
 import { currentLanguageOption, languageOptionText, SUPPORTED_LANGUAGE_OPTIONS } from './languageChoices';
 import { LanguagePicker } from './LanguagePicker';
@@ -108,10 +108,11 @@ export function SettingsScreen({ editor, look }: ScreenBodyProps): React.JSX.Ele
     <ChoiceGroup<string | number>
       key={key}
       styles={styles}
-      title={title}
+      look="settings"
+      titleKey={title}
       options={options}
-      selected={view[key]}
-      disabled={busy}
+      selectedValue={view[key]}
+      isBusy={busy}
       onChange={(value) => ctx.set({ [key]: value })}
       testID={testID}
     />
@@ -124,10 +125,11 @@ export function SettingsScreen({ editor, look }: ScreenBodyProps): React.JSX.Ele
       <View style={styles.settingsPanel}>
         <ChoiceGroup
           styles={styles}
-          title="theme"
+          look="settings"
+          titleKey="theme"
           options={THEME_CHOICES}
-          selected={view.themeMode}
-          disabled={busy}
+          selectedValue={view.themeMode}
+          isBusy={busy}
           onChange={(mode) => chooseTheme(ctx, mode)}
           testID="theme"
         />

@@ -1,16 +1,11 @@
 // The base sheet: one entry per kind of drawn element, coloured from the palette.
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 import type { ThemePalette } from '../theme/palettes';
 import type { LayoutMetrics } from '../theme/layoutMetrics';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
 import { createEditorEntries } from './editorEntries';
+import { DISABLED_OPACITY, TOUCH_TARGET, type StyleEntry, type StyleLayer } from './styleLayer';
 
-export type StyleEntry = ViewStyle & TextStyle & ImageStyle;
-export type StyleLayer = Record<string, StyleEntry>;
-
-/** The least height of a pressable control. */
-export const TOUCH_TARGET = 44;
-export const DISABLED_OPACITY = 0.55;
+export { DISABLED_OPACITY, TOUCH_TARGET, type StyleEntry, type StyleLayer } from './styleLayer';
 
 /** The time and size fields: tabular figures, the same under every table. */
 export const timeInputStyle = (palette: ThemePalette) =>

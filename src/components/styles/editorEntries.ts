@@ -1,7 +1,7 @@
 // The editor screen's entries of the base sheet.
 import type { ThemePalette } from '../theme/palettes';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
-import { TOUCH_TARGET, type StyleLayer } from './baseStyles';
+import { TOUCH_TARGET, type StyleLayer } from './styleLayer';
 
 const FILE_BAR_SHADE = 'rgba(10, 8, 16, 0.65)';
 const CHANGE_FILE_FILL = 'rgba(255, 255, 255, 0.95)';

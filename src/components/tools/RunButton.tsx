@@ -1,7 +1,8 @@
 // The filled button that starts a tool panel's run; its label is drawn as given.
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { AppStyles } from '../styles/appStyles';
+import { PressableButton } from '../widgets/PressableButton';
 
 export interface RunButtonProps {
   styles: AppStyles;
@@ -13,16 +14,8 @@ export interface RunButtonProps {
 
 export function RunButton({ styles, label, disabled, onPress, testID }: RunButtonProps): React.JSX.Element {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-      style={[styles.localRunButton, disabled && styles.disabledButton]}
-      testID={testID}
-    >
+    <PressableButton styles={styles} label={label} disabled={disabled} onPress={onPress} style={styles.localRunButton} testID={testID}>
       <Text style={styles.localRunLabel}>{label}</Text>
-    </Pressable>
+    </PressableButton>
   );
 }

@@ -1,8 +1,9 @@
 // One option chip of the tool and effect panels: a button that reports
 // whether it is selected and whether it is off.
 import React from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { AppStyles } from '../styles/appStyles';
+import { PressableButton } from '../widgets/PressableButton';
 
 export interface ToolChipProps {
   styles: AppStyles;
@@ -22,16 +23,16 @@ export interface ToolChipProps {
 export function ToolChip(props: ToolChipProps): React.JSX.Element {
   const { styles, label, selected, disabled, onPress, selectedStyle, selectedTextStyle, testID } = props;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel ?? label}
-      accessibilityState={{ selected, disabled }}
+    <PressableButton
+      styles={styles}
+      label={props.accessibilityLabel ?? label}
+      selected={selected}
       disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-      style={[styles.draftButton, selected && selectedStyle, disabled && styles.disabledButton]}
+      onPress={onPress}
+      style={[styles.draftButton, selected && selectedStyle]}
       testID={testID}
     >
       <Text style={[styles.draftButtonText, selected && selectedTextStyle]}>{label}</Text>
-    </Pressable>
+    </PressableButton>
   );
 }

@@ -1,9 +1,10 @@
 // The filled rounded button of every screen.
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
+import { PressableButton } from './PressableButton';
 
 export interface CustomButtonProps {
   styles: AppStyles;
@@ -20,16 +21,8 @@ export function CustomButton({ styles, title, onPress, color, disabled, testID }
   const off = Boolean(disabled);
   const label = translator.t(title);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: off }}
-      disabled={off}
-      onPress={off ? undefined : onPress}
-      style={[styles.roundButton, { backgroundColor: color }, off && styles.disabledButton]}
-      testID={testID}
-    >
+    <PressableButton styles={styles} label={label} disabled={off} onPress={onPress} style={[styles.roundButton, { backgroundColor: color }]} testID={testID}>
       <Text style={[styles.buttonText, { color: getFilledButtonTextColor(color) }]}>{label}</Text>
-    </Pressable>
+    </PressableButton>
   );
 }

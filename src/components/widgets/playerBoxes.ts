@@ -1,5 +1,7 @@
-// The player boxes, in points: W the preview column's width, H the viewport's height.
+// The player boxes of the editor and the result screen, in points: W the
+// preview column's width, H the viewport's height.
 import type { VideoOrientation } from '../../editor/state/source';
+import type { LayoutMetrics } from '../theme/layoutMetrics';
 
 export interface PlayerBox {
   width: number;
@@ -12,6 +14,12 @@ export interface PlayerArea {
   /** A tablet held in landscape allows a wider box. */
   wide: boolean;
 }
+
+export const playerAreaOf = (layout: Pick<LayoutMetrics, 'editorPreviewWidth' | 'isTablet' | 'isLandscape'>, viewportHeight: number): PlayerArea => ({
+  previewWidth: layout.editorPreviewWidth,
+  viewportHeight,
+  wide: layout.isTablet && layout.isLandscape,
+});
 
 export function videoPlayerBox({ previewWidth, viewportHeight, wide }: PlayerArea, orientation: VideoOrientation | null): PlayerBox {
   const width = Math.max(1, Math.min(0.96 * previewWidth, wide ? 900 : 720));

@@ -1,4 +1,5 @@
-// The chip group: exact marking, labels before titles, per-chip and busy disabling, repeated presses.
+// The chip group: exact marking, labels before titles, per-chip and busy disabling, repeated presses, looks.
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStyles } from '../styles/appStyles';
 import { computeLayoutMetrics } from '../theme/layoutMetrics';
@@ -43,4 +44,15 @@ it('turns every chip off while busy, the marked one showing both states', () => 
   }
   expect(chip('30 s').props.accessibilityState).toMatchObject({ selected: true, disabled: true });
   expect(onChange).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['sheet', undefined, THEME_PALETTES.light.surfaceAlt],
+  ['editor', 'editor', THEME_PALETTES.light.surfaceAlt],
+  ['settings', 'settings', THEME_PALETTES.light.primary],
+] as const)('the %s look fills the marked chip with its own colour, dimmed while busy', (_name, look, fill) => {
+  render(renderEditorChoiceGroup({ styles, look, isBusy: true, options, selectedValue: 30, titleKey: 'videoResolution', onChange: jest.fn() }));
+  const marked = StyleSheet.flatten(screen.getByRole('button', { name: '30 s' }).props.style);
+  expect(marked).toMatchObject({ backgroundColor: fill, opacity: StyleSheet.flatten(styles.disabledButton).opacity });
+  expect(StyleSheet.flatten(screen.getByRole('button', { name: '15 s' }).props.style).backgroundColor).toBe(THEME_PALETTES.light.input);
 });

@@ -1,10 +1,12 @@
-// The editor's plain pressable: a button to accessibility, dimmed and deaf while disabled.
+// The pressable under every button, chip and tile: a button to accessibility
+// that reports its states, ignores presses while off and is then drawn dimmed.
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppStyles } from '../styles/appStyles';
 
-export interface EditorButtonProps {
+export interface PressableButtonProps {
   styles: AppStyles;
+  /** What accessibility reads; already translated. */
   label: string;
   disabled?: boolean;
   /** Drawn dimmed; by default exactly while disabled. */
@@ -12,12 +14,13 @@ export interface EditorButtonProps {
   selected?: boolean;
   expanded?: boolean;
   onPress: () => void;
+  /** The control's own look; `disabledButton` is added here. */
   style: StyleProp<ViewStyle>;
   testID?: string;
   children: React.ReactNode;
 }
 
-export function EditorButton(props: EditorButtonProps): React.JSX.Element {
+export function PressableButton(props: PressableButtonProps): React.JSX.Element {
   const { styles, label, disabled = false, dimmed = disabled, selected, expanded, onPress, style, testID, children } = props;
   return (
     <Pressable
@@ -25,7 +28,7 @@ export function EditorButton(props: EditorButtonProps): React.JSX.Element {
       accessibilityLabel={label}
       accessibilityState={{ disabled, selected, expanded }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
       style={[style, dimmed && styles.disabledButton]}
       testID={testID}
     >
