@@ -59,7 +59,10 @@ it('keeps a typed range fast, then saves and shares the result', async () => {
 
   await button(page, 'Save').first().click();
   expect(await dismissAlert(page, 'Success')).toContain(nodePath.join(downloadsDir, displayName));
-  await button(page, 'Show in Downloads').first().waitFor();
+  // The page cannot open a file manager: it says where the copy is, and opens no tab.
+  await button(page, 'Show in Downloads').first().click();
+  expect(await dismissAlert(page, 'Success')).toContain('The file is available in the Downloads folder.');
+  expect(page.context().pages()).toHaveLength(1);
   await button(page, 'Save').first().click();
   await dismissAlert(page, 'Success');
   const copy = displayName.replace(/\.mp4$/, ' (1).mp4');
