@@ -4,27 +4,23 @@ import { execFileSync } from 'node:child_process';
 import nodePath from 'node:path';
 import type { Page } from 'playwright-core';
 import {
-  JOURNEY_TIMEOUT_MS,
   button,
   chooseFiles,
   closeApp,
   dismissAlert,
   makeClip,
-  namesIn,
   openApp,
   probe,
   resultScreen,
   videoStream,
   startJourneyHost,
+  newDocuments,
 } from './journey';
-
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 const host = startJourneyHost('archive');
 
 it('takes a video out of a zip and an animated GIF', async () => {
-  const { dataDir, mediaDir } = host();
-  const documents = nodePath.join(dataDir, 'documents');
+  const { mediaDir } = host();
   makeClip(nodePath.join(mediaDir, 'first.mp4'), { seconds: 5 });
   makeClip(nodePath.join(mediaDir, 'second.mp4'), { seconds: 3, size: '480x272' });
   const zip = nodePath.join(mediaDir, 'holiday.zip');
@@ -34,14 +30,12 @@ it('takes a video out of a zip and an animated GIF', async () => {
 
   const app = await openApp(host());
   const { page } = app;
-  const made: string[] = [];
+  const nextResult = newDocuments(host());
   const keepWhole = async (): Promise<string> => {
     await button(page, 'Save Segment').click();
     await dismissAlert(page, 'Success');
     await resultScreen(page);
-    const [name] = namesIn(documents).filter((file) => file.startsWith('trimmed_result_') && !made.includes(file));
-    made.push(name);
-    return nodePath.join(documents, name);
+    return nextResult();
   };
   const editorOn = async (current: Page, name: string, end: string): Promise<void> => {
     await current.getByText(name, { exact: true }).first().waitFor();

@@ -2,14 +2,12 @@
 // through the Audio tool.
 import nodePath from 'node:path';
 import {
-  JOURNEY_TIMEOUT_MS,
   button,
   closeApp,
   codecs,
   dismissAlert,
   makeClip,
   makeTone,
-  namesIn,
   openApp,
   openExportSheet,
   openInEditor,
@@ -18,18 +16,13 @@ import {
   screenText,
   typeTime,
   startJourneyHost,
+  newDocuments,
 } from './journey';
-
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 const host = startJourneyHost('mp3');
 
-const newResults = (dir: string, before: string[]): string[] =>
-  namesIn(dir).filter((name) => name.startsWith('trimmed_result_') && !before.includes(name));
-
 it('turns an audio range and a video’s sound into MP3 files', async () => {
-  const { dataDir, mediaDir } = host();
-  const documents = nodePath.join(dataDir, 'documents');
+  const { mediaDir } = host();
   const tone = makeTone(nodePath.join(mediaDir, 'tone.wav'), 8, ['-c:a', 'pcm_s16le']);
   const clip = makeClip(nodePath.join(mediaDir, 'talk.mp4'), { seconds: 6 });
   const app = await openApp(host());
@@ -45,9 +38,10 @@ it('turns an audio range and a video’s sound into MP3 files', async () => {
   await dismissAlert(page, 'Success');
   await resultScreen(page);
   expect(await screenText(page)).toContain('Format: MP3');
-  const [fromAudio] = newResults(documents, []);
+  const nextResult = newDocuments(host());
+  const fromAudio = nextResult();
   expect(fromAudio).toMatch(/\.mp3$/);
-  const first = probe(nodePath.join(documents, fromAudio));
+  const first = probe(fromAudio);
   expect(codecs(first)).toEqual(['audio:mp3']);
   expect(Math.abs(first.duration - 5)).toBeLessThan(0.15);
   expect(first.bitRate).toBeGreaterThan(280_000);
@@ -60,9 +54,9 @@ it('turns an audio range and a video’s sound into MP3 files', async () => {
   await button(page, 'Extract Audio').click();
   expect(await dismissAlert(page, 'Success')).toContain('Audio was successfully extracted');
   await resultScreen(page);
-  const [fromVideo] = newResults(documents, [fromAudio]);
-  expect(fromVideo).toMatch(/^trimmed_result_.*talk_audio_.*\.mp3$/);
-  const second = probe(nodePath.join(documents, fromVideo));
+  const fromVideo = nextResult();
+  expect(nodePath.basename(fromVideo)).toMatch(/^trimmed_result_.*talk_audio_.*\.mp3$/);
+  const second = probe(fromVideo);
   expect(codecs(second)).toEqual(['audio:mp3']);
   expect(Math.abs(second.duration - 4)).toBeLessThan(0.15);
 

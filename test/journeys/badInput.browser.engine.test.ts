@@ -4,7 +4,6 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import {
-  JOURNEY_TIMEOUT_MS,
   appFiles,
   chooseFiles,
   closeApp,
@@ -14,8 +13,6 @@ import {
   openInEditor,
   startJourneyHost,
 } from './journey';
-
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 const host = startJourneyHost('refusals');
 

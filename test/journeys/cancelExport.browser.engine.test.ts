@@ -2,31 +2,26 @@
 // still works.
 import nodePath from 'node:path';
 import {
-  JOURNEY_TIMEOUT_MS,
   appFiles,
   button,
   closeApp,
   dismissAlert,
   makeClip,
-  openApp,
+  openAppOn,
   openExportSheet,
-  openInEditor,
   probe,
   resultScreen,
   typeTime,
   startJourneyHost,
 } from './journey';
 
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
-
 const host = startJourneyHost('cancel');
 
 it('cancels a running export, then exports again', async () => {
   const { dataDir, mediaDir } = host();
   const source = makeClip(nodePath.join(mediaDir, 'long take.mp4'), { seconds: 90, size: '1280x720' });
-  const app = await openApp(host());
+  const app = await openAppOn(host(), source);
   const { page } = app;
-  await openInEditor(page, source);
   const before = appFiles(host());
 
   // The Best preset encodes the whole range again: long enough to cancel.

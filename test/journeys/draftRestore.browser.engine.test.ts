@@ -2,19 +2,15 @@
 // and redo walk the edits.
 import nodePath from 'node:path';
 import {
-  JOURNEY_TIMEOUT_MS,
   button,
   closeApp,
   makeClip,
-  openApp,
+  openAppOn,
   openExportSheet,
-  openInEditor,
   typeTime,
   startJourneyHost,
 } from './journey';
 import type { Page } from 'playwright-core';
-
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 const host = startJourneyHost('draft');
 
@@ -25,9 +21,8 @@ const selected = async (page: Page, name: string): Promise<string | null> =>
 it('restores the draft after a reload, then undoes and redoes an edit', async () => {
   const { mediaDir } = host();
   const source = makeClip(nodePath.join(mediaDir, 'draft clip.mp4'), { seconds: 10 });
-  const app = await openApp(host());
+  const app = await openAppOn(host(), source);
   const { page } = app;
-  await openInEditor(page, source);
 
   await button(page, 'Remove').click();
   await typeTime(page, 'Start', '1.5');

@@ -65,6 +65,7 @@ function stopStarted(started: Started | undefined): Promise<void> {
 
 /** Registers the file's host and browser; read the answer inside the tests. */
 export function startJourneyHost(name: string): () => JourneyHost {
+  jest.setTimeout(JOURNEY_TIMEOUT_MS);
   let host: JourneyHost | undefined;
   let started: Started | undefined;
   let browser: Browser | undefined;
@@ -144,6 +145,25 @@ export async function openInEditor(page: Page, path: string, buttonName = 'Choos
   await chooseFiles(page, buttonName, [path]);
   await page.getByRole('textbox', { name: 'End' }).waitFor();
   await page.getByText(nodePath.basename(path), { exact: true }).first().waitFor();
+}
+
+/** A fresh page with the editor open on `path`. */
+export async function openAppOn(host: JourneyHost, path: string): Promise<AppPage> {
+  const app = await openApp(host);
+  await openInEditor(app.page, path);
+  return app;
+}
+
+/** Each call gives the path of the next file in documents/ named `prefix`… that no earlier call gave. */
+export function newDocuments(host: JourneyHost, prefix = 'trimmed_result_'): () => string {
+  const given: string[] = [];
+  return () => {
+    const documents = nodePath.join(host.dataDir, 'documents');
+    const [name] = namesIn(documents).filter((file) => file.startsWith(prefix) && !given.includes(file));
+    if (!name) throw new Error(`No new ${prefix} file in ${documents}`);
+    given.push(name);
+    return nodePath.join(documents, name);
+  };
 }
 
 /** Types a time into the Start or End field and leaves it. */

@@ -3,14 +3,12 @@
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import {
-  JOURNEY_TIMEOUT_MS,
   button,
   closeApp,
   codecs,
   dismissAlert,
   namesIn,
-  openApp,
-  openInEditor,
+  openAppOn,
   makeClip,
   probe,
   resultScreen,
@@ -19,16 +17,13 @@ import {
   startJourneyHost,
 } from './journey';
 
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
-
 const host = startJourneyHost('keep');
 
 it('keeps a typed range fast, then saves and shares the result', async () => {
   const { dataDir, downloadsDir, mediaDir } = host();
   const source = makeClip(nodePath.join(mediaDir, 'holiday clip.mp4'), { seconds: 10 });
-  const app = await openApp(host());
+  const app = await openAppOn(host(), source);
   const { page } = app;
-  await openInEditor(page, source);
 
   await typeTime(page, 'Start', '2');
   await typeTime(page, 'End', '00:07.5');

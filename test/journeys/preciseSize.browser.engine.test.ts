@@ -2,24 +2,21 @@
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import {
-  JOURNEY_TIMEOUT_MS,
   button,
   closeApp,
   codecs,
   dismissAlert,
   makeClip,
   namesIn,
-  openApp,
+  openAppOn,
   openExportSheet,
-  openInEditor,
   probe,
   resultScreen,
   screenText,
   typeTime,
   startJourneyHost,
+  newDocuments,
 } from './journey';
-
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 const host = startJourneyHost('precise');
 
@@ -27,13 +24,12 @@ it('cuts precisely within a maximum size, then to WebM', async () => {
   const { dataDir, downloadsDir, mediaDir } = host();
   const documents = nodePath.join(dataDir, 'documents');
   const source = makeClip(nodePath.join(mediaDir, 'match.mp4'), { seconds: 10, size: '640x360' });
-  const app = await openApp(host());
+  const app = await openAppOn(host(), source);
   const { page } = app;
-  await openInEditor(page, source);
   await typeTime(page, 'Start', '1.2');
   await typeTime(page, 'End', '7.2');
 
-  const made: string[] = [];
+  const nextResult = newDocuments(host());
   const exportFromSheet = async (prepare: (sheet: Awaited<ReturnType<typeof openExportSheet>>) => Promise<void>): Promise<string> => {
     const sheet = await openExportSheet(page);
     await sheet.getByRole('button', { name: 'Precise', exact: true }).click();
@@ -42,9 +38,7 @@ it('cuts precisely within a maximum size, then to WebM', async () => {
     expect(await dismissAlert(page, 'Success', 180_000)).toContain('File successfully trimmed');
     await resultScreen(page);
     expect(await screenText(page)).toContain('Precise cut');
-    const [name] = namesIn(documents).filter((file) => file.startsWith('trimmed_result_') && !made.includes(file));
-    made.push(name);
-    return nodePath.join(documents, name);
+    return nextResult();
   };
 
   // A maximum size: the export is an MP4 of at most that many bytes.

@@ -1,31 +1,26 @@
 // Journey: a middle range cut out and the rest joined.
 import nodePath from 'node:path';
 import {
-  JOURNEY_TIMEOUT_MS,
   appFiles,
   button,
   closeApp,
   codecs,
   dismissAlert,
   makeClip,
-  openApp,
-  openInEditor,
+  openAppOn,
   probe,
   resultScreen,
   typeTime,
   startJourneyHost,
 } from './journey';
 
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
-
 const host = startJourneyHost('remove');
 
 it('removes a middle range and joins the two parts', async () => {
   const { dataDir, mediaDir } = host();
   const source = makeClip(nodePath.join(mediaDir, 'lecture.mp4'), { seconds: 10 });
-  const app = await openApp(host());
+  const app = await openAppOn(host(), source);
   const { page } = app;
-  await openInEditor(page, source);
   const before = appFiles(host());
 
   await button(page, 'Remove').click();

@@ -1,7 +1,6 @@
 // Journey: ranges of two files collected as segments, reordered and joined.
 import nodePath from 'node:path';
 import {
-  JOURNEY_TIMEOUT_MS,
   button,
   chooseFiles,
   closeApp,
@@ -9,8 +8,7 @@ import {
   dismissAlert,
   makeClip,
   namesIn,
-  openApp,
-  openInEditor,
+  openAppOn,
   probe,
   resultScreen,
   typeTime,
@@ -18,17 +16,14 @@ import {
   startJourneyHost,
 } from './journey';
 
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
-
 const host = startJourneyHost('segments');
 
 it('joins a range of one file and a second file in the order chosen', async () => {
   const { dataDir, mediaDir } = host();
   const first = makeClip(nodePath.join(mediaDir, 'first.mp4'), { seconds: 10 });
   const second = makeClip(nodePath.join(mediaDir, 'second.mp4'), { seconds: 3, size: '480x272' });
-  const app = await openApp(host());
+  const app = await openAppOn(host(), first);
   const { page } = app;
-  await openInEditor(page, first);
 
   await button(page, 'Segments').click();
   await typeTime(page, 'Start', '2');

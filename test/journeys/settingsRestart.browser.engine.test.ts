@@ -3,7 +3,6 @@
 import nodePath from 'node:path';
 import type { Page } from 'playwright-core';
 import {
-  JOURNEY_TIMEOUT_MS,
   button,
   closeApp,
   dismissAlert,
@@ -13,8 +12,6 @@ import {
   resultScreen,
   startJourneyHost,
 } from './journey';
-
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 const host = startJourneyHost('settings');
 

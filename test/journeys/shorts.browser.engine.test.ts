@@ -2,21 +2,17 @@
 import { execFileSync } from 'node:child_process';
 import nodePath from 'node:path';
 import {
-  JOURNEY_TIMEOUT_MS,
   button,
   closeApp,
   makeClip,
-  namesIn,
-  openApp,
-  openInEditor,
+  openAppOn,
   probe,
   resultScreen,
   typeTime,
   videoStream,
   startJourneyHost,
+  newDocuments,
 } from './journey';
-
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 const host = startJourneyHost('shorts');
 
@@ -28,14 +24,12 @@ function rowBrightness(path: string): { top: number; middle: number } {
 }
 
 it('makes a 9:16 short cropped to fill and a 1:1 short fitted on black', async () => {
-  const { dataDir, mediaDir } = host();
-  const documents = nodePath.join(dataDir, 'documents');
+  const { mediaDir } = host();
   const source = makeClip(nodePath.join(mediaDir, 'wide.mp4'), { seconds: 6, size: '640x360' });
-  const app = await openApp(host());
+  const app = await openAppOn(host(), source);
   const { page } = app;
-  await openInEditor(page, source);
 
-  const made: string[] = [];
+  const nextResult = newDocuments(host());
   const createShort = async (aspect: string, layout: string): Promise<string> => {
     await button(page, 'Shorts').click();
     await button(page, aspect).click();
@@ -44,9 +38,7 @@ it('makes a 9:16 short cropped to fill and a 1:1 short fitted on black', async (
     await button(page, 'Create Short').click();
     // A short opens its result without an alert.
     await resultScreen(page);
-    const [name] = namesIn(documents).filter((file) => file.startsWith('trimmed_result_') && !made.includes(file));
-    made.push(name);
-    return nodePath.join(documents, name);
+    return nextResult();
   };
 
   const tall = await createShort('9:16', 'Crop to fill');

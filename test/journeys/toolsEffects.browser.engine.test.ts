@@ -3,21 +3,17 @@
 import { execFileSync } from 'node:child_process';
 import nodePath from 'node:path';
 import {
-  JOURNEY_TIMEOUT_MS,
   button,
   closeApp,
   codecs,
   makeClip,
-  namesIn,
-  openApp,
-  openInEditor,
+  openAppOn,
   probe,
   resultScreen,
   typeTime,
   startJourneyHost,
+  newDocuments,
 } from './journey';
-
-jest.setTimeout(JOURNEY_TIMEOUT_MS);
 
 const host = startJourneyHost('tools');
 
@@ -30,27 +26,23 @@ function frameAt(path: string, seconds: number): { luma: number[]; chroma: numbe
 const mean = (values: number[]): number => values.reduce((sum, value) => sum + value, 0) / values.length;
 
 it('fades, mirrors and reverses a range, then exports a mono picture with a sticker', async () => {
-  const { dataDir, mediaDir } = host();
-  const documents = nodePath.join(dataDir, 'documents');
+  const { mediaDir } = host();
   const source = makeClip(nodePath.join(mediaDir, 'street.mp4'), { seconds: 8, size: '320x240' });
-  const app = await openApp(host());
+  const app = await openAppOn(host(), source);
   const { page } = app;
-  await openInEditor(page, source);
   await typeTime(page, 'Start', '1');
   await typeTime(page, 'End', '4');
 
-  const made: string[] = [];
   const runTool = async (tool: string, prefix: string): Promise<string> => {
     await button(page, 'Video Tools').click();
     await button(page, tool).click();
     await button(page, `${tool} · MP4`).click();
     // A further tool opens its result without an alert.
     await resultScreen(page);
-    const [name] = namesIn(documents).filter((file) => file.startsWith(prefix) && !made.includes(file));
-    made.push(name);
+    const made = newDocuments(host(), prefix)();
     await button(page, 'Return to Original').click();
     await page.getByRole('textbox', { name: 'End' }).waitFor();
-    return nodePath.join(documents, name);
+    return made;
   };
 
   const faded = await runTool('Add fade', 'trimmed_fade_');
@@ -75,8 +67,7 @@ it('fades, mirrors and reverses a range, then exports a mono picture with a stic
   await button(page, 'Heart').click();
   await button(page, 'Export MP4').click();
   await resultScreen(page);
-  const [effects] = namesIn(documents).filter((file) => file.startsWith('trimmed_effects_'));
-  const effectsPath = nodePath.join(documents, effects);
+  const effectsPath = newDocuments(host(), 'trimmed_effects_')();
   expect(Math.abs(probe(effectsPath).duration - 3)).toBeLessThan(0.2);
   // Mono leaves no colour but the sticker's.
   const { chroma } = frameAt(effectsPath, 1.5);
