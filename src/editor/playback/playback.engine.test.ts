@@ -114,6 +114,22 @@ describe('the substitute preview', () => {
     expect(editor.alerts.shown).toEqual([]);
   });
 
+  it.each<[string, 'source' | 'result']>([
+    ['a source', 'source'],
+    ['a result', 'result'],
+  ])('makes no preview of %s when the free space cannot hold it', async (_name, target) => {
+    const file = await sourceOf(tenSeconds(), 'source_no_room.mp4');
+    editor.ctx.set(target === 'source' ? { selectedFile: file } : { selectedFile: file, currentResultPath: file.localPath });
+    editor.fileSystem.getFreeSpace = async () => 1000;
+    await expect(convertForPreview(editor.ctx, target, file.localPath)).resolves.toBe(false);
+    expect(documents().filter((name) => name.startsWith('source_preview_'))).toEqual([]);
+    expect(editor.store.getState()).toMatchObject({ isBusy: false, currentResultPreview: null });
+    expect(editor.store.getState().selectedFile?.previewPath).toBeUndefined();
+    expect(editor.ctx.refs.busyLock).toBe(false);
+    expect(editor.alerts.shown).toEqual([]);
+    expect(editor.warnings.map(([, error]) => (error as { code?: string }).code)).toEqual(['NO_SPACE']);
+  });
+
   it('drops the preview without a report when the overlay is cancelled', async () => {
     const file = await sourceOf(tenSeconds(), 'source_cancel.mp4');
     editor.ctx.set({ selectedFile: file });

@@ -9,6 +9,7 @@ import { ERROR_CODES } from '../../media/vocabulary';
 import type { EditorContext } from '../context';
 import { getDurationMs, removeFileIfExists } from '../processing/engineSupport';
 import { beginProcessing, executeCommand, resetProcessingState } from '../processing/runner';
+import { ensureProcessingStorage } from '../exports/processingStorage';
 import { getMediaInformation } from '../probe/mediaInformation';
 import { currentMediaPathOf, type PlayerTarget } from './playerSources';
 
@@ -72,6 +73,12 @@ export async function convertForPreview(ctx: EditorContext, target: PlayerTarget
   try {
     const info = input.mediaInfo ?? (await getMediaInformation(ctx, path));
     const duration = getDurationMs(ctx, info);
+    await ensureProcessingStorage(ctx, {
+      durationMs: duration,
+      forceTranscoding: true,
+      mediaKindOverride: input.mediaKind,
+      outputFormatOverride: format,
+    });
     const command = previewCommand(ctx, input, info, format, preview);
     await executeCommand(ctx, command, ctx.t('errorFileSelection'), duration, ctx.t('processingConversion'), 1, {
       reportFailure: false,

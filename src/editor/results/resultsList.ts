@@ -64,7 +64,8 @@ export async function ensureExistingResultFile(ctx: EditorContext, path: string 
 export async function updateFinalVideoDuration(ctx: EditorContext, path: string): Promise<number> {
   try {
     const duration = getDurationMs(ctx, await getMediaInformation(ctx, path));
-    ctx.set({ currentResultDuration: duration, currentResultPosition: 0 });
+    // A late probe never writes over the details of a result shown since.
+    if (ctx.get().currentResultPath === path) ctx.set({ currentResultDuration: duration, currentResultPosition: 0 });
     return duration;
   } catch (error) {
     ctx.services.warn(ctx.t('errorVideoInfo'), error);
@@ -86,7 +87,10 @@ export async function openHistoryItem(ctx: EditorContext, item: ResultHistoryIte
     currentResultMediaKind: item.mediaKind ?? item.exportSettings?.mediaKind ?? 'video',
   });
   if (!item.duration) await updateFinalVideoDuration(ctx, item.path);
-  if (!item.size) ctx.set({ currentResultSize: await getFileSize(ctx, item.path) });
+  if (!item.size) {
+    const size = await getFileSize(ctx, item.path);
+    if (ctx.get().currentResultPath === item.path) ctx.set({ currentResultSize: size });
+  }
 }
 
 /** Deletes a listed file, never one outside the app's folders. */

@@ -7,6 +7,7 @@ import { startSettingsWriteBack } from '../settings/writeBack';
 import { handleHardwareBack } from './backButton';
 import { handleAppStateChange } from './foreground';
 import { watchSourceForThumbnails } from '../playback/thumbnails';
+import { watchResultPreview } from '../playback/resultPreview';
 
 /** The first showing, in order; returns the going-away. */
 export function mountEditor(ctx: EditorContext): () => void {
@@ -21,6 +22,7 @@ export function mountEditor(ctx: EditorContext): () => void {
   // The draft keeper publishes its readiness and the files its snapshots keep in the store.
   const cleanup = startCleanupTrigger(ctx, () => ctx.get().draft);
   const stopThumbnails = watchSourceForThumbnails(ctx);
+  const stopResultPreview = watchResultPreview(ctx);
   refs.isMounted = true;
   void loadStoredState(ctx);
 
@@ -30,6 +32,7 @@ export function mountEditor(ctx: EditorContext): () => void {
     stopHistoryLimit();
     cleanup.stop();
     stopThumbnails();
+    stopResultPreview();
     const archive = refs.activeArchiveImport;
     if (archive) {
       try {
