@@ -91,7 +91,9 @@ it('takes a file chosen in the page', async () => {
   const pickerDir = nodePath.join(root, 'data', 'picker');
   const arrived = (): string[] =>
     fs.readdirSync(pickerDir).flatMap((pick) => fs.readdirSync(nodePath.join(pickerDir, pick)).map((name) => nodePath.join(pickerDir, pick, name)));
-  for (let waited = 0; arrived().length === 0 && waited < 10000; waited += 100) await new Promise((r) => setTimeout(r, 100));
+  // The upload streams in: wait until the whole file is there, not only its name.
+  const complete = (): boolean => arrived().length > 0 && fs.statSync(arrived()[0]).size === fs.statSync(chosen).size;
+  for (let waited = 0; !complete() && waited < 10000; waited += 100) await new Promise((r) => setTimeout(r, 100));
   expect(arrived().map((path) => nodePath.basename(path))).toEqual(['chosen clip.mp4']);
   expect(fs.readFileSync(arrived()[0])).toEqual(fs.readFileSync(chosen));
   await page.close();
