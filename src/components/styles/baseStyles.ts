@@ -295,7 +295,8 @@ export function createBaseStyles(palette: ThemePalette, layout: LayoutMetrics) {
     segmentedOptionText: { color: palette.text, fontSize: 14 },
     segmentedOptionTextSelected: { color: onPrimary, fontWeight: '700' },
     editorToolButton: { minHeight: TOUCH_TARGET, borderRadius: 12, backgroundColor: palette.surfaceAlt, alignItems: 'center', justifyContent: 'center' },
-    editorToolButtonText: { color: palette.text, fontSize: 13 },
+    // Shrinks beside the symbol, so a long title wraps inside the button.
+    editorToolButtonText: { flexShrink: 1, color: palette.text, fontSize: 13 },
     exportPresetButton: { flexBasis: '45%', flexGrow: 1, minHeight: 70, borderRadius: 14, borderWidth: 1, borderColor: palette.border, backgroundColor: palette.input, padding: 10 },
     exportPresetButtonSelected: { backgroundColor: palette.surfaceAlt, borderColor: palette.primary },
     exportPresetButtonTitle: { color: palette.text, fontSize: 15, fontWeight: '700' },
