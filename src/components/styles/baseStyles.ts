@@ -126,8 +126,9 @@ export function createBaseStyles(palette: ThemePalette, layout: LayoutMetrics) {
     historyActionButton: { minWidth: 86, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },
     historyActionButtonText: { color: palette.buttonText, fontSize: 14, fontWeight: '700' },
 
+    // Split rows are centred: in the effects mode the control column stands alone.
     editorShell: isEditorSplit
-      ? { flexDirection: 'row', alignItems: 'flex-start', gap: 18 }
+      ? { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', gap: 18 }
       : { flexDirection: 'column', alignItems: 'center', gap: 18 },
     previewColumn: isEditorSplit ? { width: layout.editorPreviewWidth, flexShrink: 1 } : { width: '100%' },
     controlColumn: isEditorSplit ? { width: layout.editorControlWidth, flexShrink: 0 } : { width: '100%' },
