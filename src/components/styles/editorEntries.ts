@@ -113,6 +113,7 @@ export function createEditorEntries(palette: ThemePalette) {
       minHeight: TOUCH_TARGET,
       justifyContent: 'center',
       paddingHorizontal: 10,
+      paddingVertical: 4,
       borderRadius: 10,
       backgroundColor: palette.input,
       borderWidth: 1,
