@@ -1,10 +1,10 @@
 // The precision quick actions and the seek buttons.
 import React from 'react';
 import { Text, View } from 'react-native';
-import translator from '../../localisation';
+import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
+import { getFilledButtonTextColor } from '../theme/buttonTextColor';
 import type { ThemePalette } from '../theme/palettes';
-import { CustomButton } from '../widgets/CustomButton';
 import { PressableButton } from '../widgets/PressableButton';
 import { SEEK_BUTTONS, type SeekButton } from './editorView';
 
@@ -18,14 +18,34 @@ export interface PrecisionControlsProps {
   onSeek: (button: SeekButton) => void;
 }
 
+interface QuickActionProps {
+  styles: AppStyles;
+  title: MessageKey;
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+/** A filled button that takes a third of the row: the round button's least width would wrap three on a phone. */
+function QuickAction({ styles, title, color, disabled, onPress }: QuickActionProps): React.JSX.Element {
+  const label = translator.t(title);
+  return (
+    <PressableButton styles={styles} label={label} disabled={disabled} onPress={onPress} style={[styles.quickActionButton, { backgroundColor: color }]}>
+      <Text style={[styles.quickActionText, { color: getFilledButtonTextColor(color) }]} numberOfLines={2}>
+        {label}
+      </Text>
+    </PressableButton>
+  );
+}
+
 export function PrecisionControls(props: PrecisionControlsProps): React.JSX.Element {
   const { styles, palette, disabled, onStartHere, onEndHere, onReset, onSeek } = props;
   return (
     <View style={styles.precisionControls} testID="precision-controls">
       <View style={styles.quickActions}>
-        <CustomButton styles={styles} title="setStartHere" color={palette.success} disabled={disabled} onPress={onStartHere} />
-        <CustomButton styles={styles} title="setEndHere" color={palette.warning} disabled={disabled} onPress={onEndHere} />
-        <CustomButton styles={styles} title="resetRange" color={palette.secondary} disabled={disabled} onPress={onReset} />
+        <QuickAction styles={styles} title="setStartHere" color={palette.success} disabled={disabled} onPress={onStartHere} />
+        <QuickAction styles={styles} title="setEndHere" color={palette.warning} disabled={disabled} onPress={onEndHere} />
+        <QuickAction styles={styles} title="resetRange" color={palette.secondary} disabled={disabled} onPress={onReset} />
       </View>
       <View style={styles.seekRow}>
         {SEEK_BUTTONS.map((button) => (

@@ -60,7 +60,8 @@ export function SegmentList({ styles, segments, isBusy, onOpen, onMove, onRemove
               style={styles.segmentOpenButton}
               testID={`open-segment-${index}`}
             >
-              <Text style={styles.segmentOpenText} numberOfLines={1}>
+              {/* Two lines: on a phone one line would cut off the end time. */}
+              <Text style={styles.segmentOpenText} numberOfLines={2}>
                 {text}
               </Text>
             </PressableButton>

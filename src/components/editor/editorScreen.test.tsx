@@ -343,6 +343,25 @@ describe('precision tools', () => {
     expect(allSeeks()).toEqual([expected / 1000]);
   });
 
+  it('the three quick actions share one row, read on their fills and are off while busy', async () => {
+    ({ editor } = await drawEditor());
+    press('precision-toggle');
+    const labels = ['Set Start Here', 'Set End Here', 'Reset'];
+    const buttons = labels.map((label) => screen.getByLabelText(label));
+    for (const button of buttons) {
+      const look = StyleSheet.flatten(button.props.style);
+      // A third of the row each: no least width that would push one onto a line of its own.
+      expect(look).toMatchObject({ flex: 1 });
+      expect(look.minWidth).toBeUndefined();
+    }
+    const textColour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+    // Light theme: white on the purple start fill, dark on the orange end fill.
+    expect(textColour('Set Start Here')).toBe('#FFFFFF');
+    expect(textColour('Set End Here')).toBe('#0B1120');
+    setState(editor, { isBusy: true });
+    expect(labels.every((label) => screen.getByLabelText(label).props.accessibilityState.disabled)).toBe(true);
+  });
+
   it('start here after the end lands 50 ms before it; reset ends a preview and keeps playing from 0', async () => {
     ({ editor } = await drawEditor());
     setState(editor, { originalEndTime: 20_000, position: 30_000 });

@@ -27,12 +27,15 @@ const LINKS: readonly { title: MessageKey; fill: 'primary' | 'secondary'; testID
   { title: 'privacyPolicy', fill: 'secondary', testID: 'about-privacy', press: 'onPrivacyPolicy' },
 ];
 
+/** A build may leave a value out; the tile then shows a dash rather than nothing. */
+export const EMPTY_VALUE = '—';
+
 function AboutTile({ styles, label, value }: { styles: AppStyles; label: MessageKey; value: string }): React.JSX.Element {
   return (
     <View style={styles.aboutTile}>
       <Text style={styles.aboutTileLabel}>{translator.t(label)}</Text>
       <Text style={styles.aboutTileValue} selectable>
-        {value}
+        {value === '' ? EMPTY_VALUE : value}
       </Text>
     </View>
   );

@@ -17,6 +17,9 @@ import { useAppLook } from '../theme/useAppLook';
 import { appVersionCode, privacyPolicyLinkFor, privacyPolicyLinks, storeListingLinks, versionText } from './aboutInfo';
 import { openExternalLink } from './settingsActions';
 import { SettingsScreen } from './SettingsScreen';
+import { AboutPanel, EMPTY_VALUE } from './AboutPanel';
+import { createAppStyles } from '../styles/appStyles';
+import { computeLayoutMetrics } from '../theme/layoutMetrics';
 
 jest.mock('../../platform/buildSettings', () => {
   const actual = jest.requireActual('../../platform/buildSettings');
@@ -259,6 +262,25 @@ describe('About', () => {
     expect(about.getByText('1.6.0 (37)')).toBeTruthy();
     expect(about.getByText('com.example.torvane')).toBeTruthy();
     expect(about.getByText('Orvalis')).toBeTruthy();
+  });
+
+  it('shows a dash for a value the build leaves out', () => {
+    const palette = THEME_PALETTES.light;
+    const styles = createAppStyles(palette, computeLayoutMetrics({ width: 390, height: 844 }, 'en'));
+    render(
+      <AboutPanel
+        styles={styles}
+        palette={palette}
+        productTitle="Torvane"
+        version="1.6.0 (37)"
+        packageIdentifier=""
+        developer="Orvalis"
+        onRateGooglePlay={() => undefined}
+        onRateRuStore={() => undefined}
+        onPrivacyPolicy={() => undefined}
+      />,
+    );
+    expect(within(screen.getByTestId('about')).getByText(EMPTY_VALUE)).toBeTruthy();
   });
 
   it.each([

@@ -121,8 +121,9 @@ export function createBaseStyles(palette: ThemePalette, layout: LayoutMetrics) {
     historyActionButton: { minWidth: 86, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, alignItems: 'center' },
     historyActionButtonText: { color: palette.buttonText, fontSize: 14, fontWeight: '700' },
 
+    // Split rows are centred: in the effects mode the control column stands alone.
     editorShell: isEditorSplit
-      ? { flexDirection: 'row', alignItems: 'flex-start', gap: 18 }
+      ? { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', gap: 18 }
       : { flexDirection: 'column', alignItems: 'center', gap: 18 },
     previewColumn: isEditorSplit ? { width: layout.editorPreviewWidth, flexShrink: 1 } : { width: '100%' },
     controlColumn: isEditorSplit ? { width: layout.editorControlWidth, flexShrink: 0 } : { width: '100%' },
@@ -290,7 +291,8 @@ export function createBaseStyles(palette: ThemePalette, layout: LayoutMetrics) {
     segmentedOptionText: { color: palette.text, fontSize: 14 },
     segmentedOptionTextSelected: { color: onPrimary, fontWeight: '700' },
     editorToolButton: { minHeight: TOUCH_TARGET, borderRadius: 12, backgroundColor: palette.surfaceAlt, alignItems: 'center', justifyContent: 'center' },
-    editorToolButtonText: { color: palette.text, fontSize: 13 },
+    // Shrinks beside the symbol, so a long title wraps inside the button.
+    editorToolButtonText: { flexShrink: 1, color: palette.text, fontSize: 13 },
     exportPresetButton: { flexBasis: '45%', flexGrow: 1, minHeight: 70, borderRadius: 14, borderWidth: 1, borderColor: palette.border, backgroundColor: palette.input, padding: 10 },
     exportPresetButtonSelected: { backgroundColor: palette.surfaceAlt, borderColor: palette.primary },
     exportPresetButtonTitle: { color: palette.text, fontSize: 15, fontWeight: '700' },

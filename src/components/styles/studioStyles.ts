@@ -199,7 +199,8 @@ export function createStudioStyles(palette: ThemePalette, layout: Pick<LayoutMet
       borderWidth: 1,
       borderColor: palette.border,
     },
-    welcomeToolSpacer: { flex: 1 },
+    // The tile's side inset and border too, so a lone last tile is as wide as the others.
+    welcomeToolSpacer: { flex: 1, paddingHorizontal: 14, borderWidth: 1, borderColor: 'transparent' },
     welcomeToolSymbol: { color: palette.primary, fontSize: 20, width: 24, textAlign: 'center' },
     welcomeToolText: { flex: 1, color: palette.text, fontSize: 14, fontWeight: '600' },
     effectPreview: { height: 190, backgroundColor: '#14201E', borderRadius: 16, overflow: 'hidden' },
