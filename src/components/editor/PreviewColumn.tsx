@@ -1,7 +1,7 @@
 // The preview column: the file bar, the source player with its first-frame
 // picture or audio overlay, and the play-selection button.
 import React, { useCallback } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import translator from '../../localisation';
 import { useEditor, type AppState, type Editor } from '../../editor';
@@ -40,8 +40,15 @@ const previewInputs = (state: AppState) => ({
   isBusy: state.isBusy,
   changeFileOff: state.isBusy || state.isTimelineBusy,
   isPreviewing: state.isPreviewing,
-  clock: formatTime(Math.min(state.position, state.originalVideoDuration)),
 });
+
+const clockOf = (state: AppState): string => formatTime(Math.min(state.position, state.originalVideoDuration));
+
+/** The playhead clock on its own, so that playhead ticks redraw only it and not the player. */
+function PreviewClock({ editor, style }: { editor: Editor; style: StyleProp<TextStyle> }): React.JSX.Element {
+  const clock = useEditor(editor.store, clockOf);
+  return <Text style={style}>{clock}</Text>;
+}
 
 export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: PreviewColumnProps): React.JSX.Element | null {
   const { ctx, flows } = editor;
@@ -130,7 +137,7 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
         testID="play-selection"
       >
         <Text style={[styles.previewTransportText, playText]}>{`${view.isPreviewing ? 'Ⅱ' : '▶'}  ${playLabel}`}</Text>
-        <Text style={[styles.previewClock, playText]}>{view.clock}</Text>
+        <PreviewClock editor={editor} style={[styles.previewClock, playText]} />
       </PressableButton>
     </View>
   );
