@@ -271,7 +271,6 @@ export function createBaseStyles(palette: ThemePalette, layout: LayoutMetrics) {
     dropdownItemSelected: { backgroundColor: palette.primary },
     dropdownItemText: { color: palette.text, fontSize: 15 },
     dropdownItemTextSelected: { color: onPrimary },
-    audioPlayer: { height: 96, backgroundColor: palette.videoBackground },
     localResultImage: { width: '100%', height: 180 },
 
     accuracyOption: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 10, borderWidth: 1, borderColor: palette.border, backgroundColor: palette.input },
