@@ -7,6 +7,7 @@ import translator from '../../localisation';
 import { useEditor, type AppState, type Editor } from '../../editor';
 import { estimatedOutputBytes, outputDurationMs } from '../../editor/selectors/outputValues';
 import { formatFileSize, formatTime } from '../../media/timeSize';
+import { isWorking } from '../frame/frameState';
 import { fire, type Dispatch } from '../frame/handlers';
 import type { AppStyles } from '../styles/appStyles';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
@@ -29,7 +30,7 @@ const panelInputs = (state: AppState) => ({
   isSegments: state.activeEditorAction === 'segments',
   segments: state.selectedSegments,
   isBusy: state.isBusy,
-  addOff: state.isBusy || state.isTimelineBusy,
+  addOff: isWorking(state),
 });
 
 export function ActionPanel({ editor, styles, palette, dispatch }: ActionPanelProps): React.JSX.Element {

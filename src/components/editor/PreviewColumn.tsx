@@ -13,6 +13,7 @@ import { formatFileSize, formatTime } from '../../media/timeSize';
 import { VideoPlayer, type VideoLoadEvent, type VideoPlayerError, type VideoPlayerHandle } from '../../platform/videoPlayer';
 import type { Dispatch } from '../frame/handlers';
 import { fire } from '../frame/handlers';
+import { isWorking } from '../frame/frameState';
 import type { AppStyles } from '../styles/appStyles';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
 import type { ThemePalette } from '../theme/palettes';
@@ -38,7 +39,7 @@ const previewInputs = (state: AppState) => ({
   playbackSpeed: state.playbackSpeed,
   muted: !isAudioSource(state) && state.removeAudio && state.activeEditorAction !== 'extractAudio',
   isBusy: state.isBusy,
-  changeFileOff: state.isBusy || state.isTimelineBusy,
+  changeFileOff: isWorking(state),
   isPreviewing: state.isPreviewing,
 });
 

@@ -6,6 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { useEditor, type AppState } from '../../editor';
 import type { VisualEffects } from '../../media/tools/visualEffects';
 import type { ScreenBodyProps } from '../frame/AppFrame';
+import { isWorking } from '../frame/frameState';
 import { effectsRun } from '../tools/localToolRun';
 import { VisualEffectsPanel } from './VisualEffectsPanel';
 
@@ -13,7 +14,7 @@ const panelState = (state: AppState) => ({
   file: state.selectedFile,
   effects: state.visualEffects,
   start: state.originalStartTime,
-  busy: state.isBusy || state.isTimelineBusy,
+  busy: isWorking(state),
 });
 
 export function EditorVisualEffectsPanel({ editor, look, dispatch }: ScreenBodyProps): React.JSX.Element | null {

@@ -8,7 +8,7 @@ import type { ActionHandlers } from '../../editor/state/refs';
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 import { CustomButton } from '../widgets/CustomButton';
-import { actionBarChoice, EDITOR_BAR_LABELS } from './frameState';
+import { actionBarChoice, EDITOR_BAR_LABELS, isWorking } from './frameState';
 import { fire, type Dispatch, type FrameHandlers } from './handlers';
 
 export interface PersistentActionBarProps {
@@ -24,7 +24,7 @@ export function PersistentActionBar(props: PersistentActionBarProps): React.JSX.
   const { store, styles, palette, actionHandlers, handlers, dispatch } = props;
   const { choice, off } = useEditor(
     store,
-    useShallow((state: AppState) => ({ choice: actionBarChoice(state), off: state.isBusy || state.isTimelineBusy })),
+    useShallow((state: AppState) => ({ choice: actionBarChoice(state), off: isWorking(state) })),
   );
   if (!choice) return null;
   const button =

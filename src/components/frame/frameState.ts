@@ -16,6 +16,9 @@ export function chooseScreen(state: ScreenInputs): ScreenName {
   return 'home';
 }
 
+/** The editor or its timeline is at work: the controls that start more work are off. */
+export const isWorking = (state: Pick<AppState, 'isBusy' | 'isTimelineBusy'>): boolean => state.isBusy || state.isTimelineBusy;
+
 export interface HeaderView {
   compact: boolean;
   showEyebrow: boolean;
@@ -51,7 +54,7 @@ export function headerView(state: HeaderInputs): HeaderView {
     subtitleText: subtitleKey === null && selectedFile ? selectedFile.name : '',
     titleDisabled: !hasFile || isSettingsOpen || state.isBusy,
     showExport: hasFile && state.localMode === null && !isProjectsView && !hasResult && !isSettingsOpen,
-    exportDisabled: state.isBusy || state.isTimelineBusy,
+    exportDisabled: isWorking(state),
   };
 }
 

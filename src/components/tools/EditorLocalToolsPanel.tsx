@@ -5,12 +5,13 @@ import React, { useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { useEditor, type AppState } from '../../editor';
 import type { ScreenBodyProps } from '../frame/AppFrame';
+import { isWorking } from '../frame/frameState';
 import { LocalToolsPanel } from './LocalToolsPanel';
 import { localToolRun } from './localToolRun';
 
 const panelState = (state: AppState) => ({
   file: state.selectedFile,
-  busy: state.isBusy || state.isTimelineBusy,
+  busy: isWorking(state),
   attachment: state.localToolAttachment,
 });
 
