@@ -11,7 +11,8 @@ import type { ScreenBodyProps } from '../frame/AppFrame';
 import { fire } from '../frame/handlers';
 import { CustomButton } from '../widgets/CustomButton';
 import { HomeToolTile } from './HomeToolTile';
-import { homeTools, inRowsOfTwo, type HomeToolValue } from './homeTools';
+import { rowsOf, TOOL_SYMBOLS } from '../editor/editorView';
+import { homeTools, type HomeToolValue } from './homeTools';
 
 /** The fixed fill of the choose-file button, in both themes. */
 export const CHOOSE_FILE_COLOR = '#CAFFB8';
@@ -57,13 +58,13 @@ export function HomeScreen({ editor, look, onResume }: HomeScreenProps): React.J
         <Text style={styles.welcomeStepsTitle} accessibilityRole="header">
           {translator.t('localVideoTools')}
         </Text>
-        {inRowsOfTwo(homeTools).map((row) => (
+        {rowsOf(homeTools, 2).map((row) => (
           <View key={row[0].value} style={styles.welcomeToolRow}>
             {row.map((tool) => (
               <HomeToolTile
                 key={tool.value}
                 styles={styles}
-                symbol={tool.symbol}
+                symbol={TOOL_SYMBOLS[tool.value]}
                 title={translator.t(tool.title)}
                 disabled={off}
                 onPress={() => open(tool.value)}

@@ -1,4 +1,4 @@
-// The seven tool tiles of the home screen, in their order, with the tool bar's symbols.
+// The seven tool tiles of the home screen, in their order; each draws the tool bar's symbol.
 import type { MessageKey } from '../../localisation';
 import type { EditorTool, LocalMode } from '../../editor/constants';
 
@@ -7,22 +7,14 @@ export type HomeToolValue = EditorTool | LocalMode;
 export interface HomeTool {
   value: HomeToolValue;
   title: MessageKey;
-  symbol: string;
 }
 
 export const homeTools: readonly HomeTool[] = [
-  { value: 'trim', title: 'toolTrim', symbol: '✂\uFE0E' },
-  { value: 'effects', title: 'effectsTitle', symbol: '✦' },
-  { value: 'shorts', title: 'exportPresetShorts', symbol: '▯' },
-  { value: 'cut', title: 'cutAndMergeVideo', symbol: '⊖' },
-  { value: 'segments', title: 'toolSegments', symbol: '▤' },
-  { value: 'extractAudio', title: 'extractAudio', symbol: '♫' },
-  { value: 'localTools', title: 'localVideoTools', symbol: '⊞' },
+  { value: 'trim', title: 'toolTrim' },
+  { value: 'effects', title: 'effectsTitle' },
+  { value: 'shorts', title: 'exportPresetShorts' },
+  { value: 'cut', title: 'cutAndMergeVideo' },
+  { value: 'segments', title: 'toolSegments' },
+  { value: 'extractAudio', title: 'extractAudio' },
+  { value: 'localTools', title: 'localVideoTools' },
 ];
-
-/** Two tiles to a row; the last row may hold one. */
-export function inRowsOfTwo<T>(items: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let index = 0; index < items.length; index += 2) rows.push(items.slice(index, index + 2));
-  return rows;
-}
