@@ -1,9 +1,9 @@
 // The result's player: the result itself, or the MP4 preview of a GIF result.
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { useEditor, type AppState, type Editor } from '../../editor';
 import { PLAYER_BUFFER_CONFIG, PLAYER_VIEW_PROPS, resultPlayerSource } from '../../editor/playback/playerSources';
-import { VideoPlayer, type VideoLoadEvent, type VideoPlayerError } from '../../platform/videoPlayer';
+import { VideoPlayer, type VideoLoadEvent, type VideoPlayerError, type VideoPlayerHandle } from '../../platform/videoPlayer';
 import type { PlayerBox } from '../widgets/playerBoxes';
 
 export interface ResultPlayerProps {
@@ -31,15 +31,14 @@ export function ResultPlayer({ editor, box }: ResultPlayerProps): React.JSX.Elem
   const { ctx, flows } = editor;
   const { path, uri, paused, kind } = useEditor(editor.store, useShallow(playerView));
   const source = useMemo(() => uri && { uri, bufferConfig: PLAYER_BUFFER_CONFIG }, [uri]);
+  const setPlayer = useCallback((handle: VideoPlayerHandle | null) => void (ctx.refs.resultPlayer = handle), [ctx]);
   if (!source) return null;
   const failed = (error: unknown) => void flows.handlePlaybackError(ctx, error, 'result', path);
   return (
     <VideoPlayer
       // A new player for every new file.
       key={source.uri}
-      ref={(handle) => {
-        ctx.refs.resultPlayer = handle;
-      }}
+      ref={setPlayer}
       source={source}
       paused={paused}
       bufferingStrategy={PLAYER_VIEW_PROPS.bufferingStrategy}

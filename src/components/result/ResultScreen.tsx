@@ -1,10 +1,10 @@
 // The result screen: the player with its play button and clock, then the
 // result's details, the saved card and the save, share and return buttons.
 import React from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import translator from '../../localisation';
-import { useEditor, type AppState } from '../../editor';
+import { useEditor, type AppState, type Editor } from '../../editor';
 import { formatTime } from '../../media/timeSize';
 import type { ScreenBodyProps } from '../frame/AppFrame';
 import { fire } from '../frame/handlers';
@@ -18,7 +18,6 @@ import { SavedCard } from './SavedCard';
 
 const resultView = (state: AppState) => ({
   duration: state.currentResultDuration,
-  position: state.currentResultPosition,
   size: state.currentResultSize,
   settings: state.currentResultSettings,
   kind: state.currentResultMediaKind,
@@ -28,6 +27,14 @@ const resultView = (state: AppState) => ({
   orientation: state.videoOrientation,
   viewportSize: state.viewportSize,
 });
+
+const clockOf = (state: AppState): string => `${formatTime(state.currentResultPosition)} / ${formatTime(state.currentResultDuration)}`;
+
+/** The result's clock on its own, so that playback ticks redraw only it and not the player. */
+function ResultClock({ editor, style }: { editor: Editor; style: StyleProp<TextStyle> }): React.JSX.Element {
+  const clock = useEditor(editor.store, clockOf);
+  return <Text style={style}>{clock}</Text>;
+}
 
 export function ResultScreen({ editor, look }: ScreenBodyProps): React.JSX.Element {
   const { ctx, flows, store } = editor;
@@ -53,7 +60,7 @@ export function ResultScreen({ editor, look }: ScreenBodyProps): React.JSX.Eleme
           >
             <Text style={styles.resultPlayText}>{playLabel}</Text>
           </Pressable>
-          <Text style={styles.previewClock}>{`${formatTime(view.position)} / ${formatTime(view.duration)}`}</Text>
+          <ResultClock editor={editor} style={styles.previewClock} />
         </View>
       </View>
       <View style={[styles.controlColumn, styles.resultControls]}>
