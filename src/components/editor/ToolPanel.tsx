@@ -12,7 +12,7 @@ import { SPEED_OPTIONS } from '../../editor/settings/options';
 import { TimelineThumbnailStrip } from '../timeline';
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
-import { renderEditorChoiceGroup, type ChoiceOption } from '../widgets/ChoiceGroup';
+import { ChoiceGroup, type ChoiceOption } from '../widgets/ChoiceGroup';
 import { PressableButton } from '../widgets/PressableButton';
 import { DraftBar } from './DraftBar';
 import { EditorTimeline } from './EditorTimeline';
@@ -149,46 +149,47 @@ export function ToolPanel({ editor, styles, palette, localModePanel }: ToolPanel
       )}
       {view.shortsMode && (
         <View style={styles.choiceGroups} testID="shorts-choices">
-          {renderEditorChoiceGroup({
-            styles,
-            look: 'editor',
-            titleKey: 'shortsAspect',
-            options: ASPECT_CHOICES,
-            selectedValue: view.shortsSettings.aspect,
-            isBusy: view.isBusy,
-            onChange: (aspect) => act.setShortsSettings(editor, { aspect }),
-          })}
-          {renderEditorChoiceGroup({
-            styles,
-            look: 'editor',
-            titleKey: 'shortsLayout',
-            options: LAYOUT_CHOICES,
-            selectedValue: view.shortsSettings.layout,
-            isBusy: view.isBusy,
-            onChange: (layout) => act.setShortsSettings(editor, { layout }),
-          })}
-          {renderEditorChoiceGroup({
-            styles,
-            look: 'editor',
-            titleKey: 'shortsDuration',
-            options: DURATION_CHOICES,
-            selectedValue: view.shortsSeconds,
-            isBusy: view.isBusy,
-            onChange: (seconds) => act.chooseShortsDuration(editor, seconds),
-          })}
+          <ChoiceGroup
+            styles={styles}
+            look="editor"
+            titleKey="shortsAspect"
+            options={ASPECT_CHOICES}
+            selectedValue={view.shortsSettings.aspect}
+            isBusy={view.isBusy}
+            onChange={(aspect) => act.setShortsSettings(editor, { aspect })}
+          />
+          <ChoiceGroup
+            styles={styles}
+            look="editor"
+            titleKey="shortsLayout"
+            options={LAYOUT_CHOICES}
+            selectedValue={view.shortsSettings.layout}
+            isBusy={view.isBusy}
+            onChange={(layout) => act.setShortsSettings(editor, { layout })}
+          />
+          <ChoiceGroup
+            styles={styles}
+            look="editor"
+            titleKey="shortsDuration"
+            options={DURATION_CHOICES}
+            selectedValue={view.shortsSeconds}
+            isBusy={view.isBusy}
+            onChange={(seconds) => act.chooseShortsDuration(editor, seconds)}
+          />
         </View>
       )}
-      {noLocalMode &&
-        renderEditorChoiceGroup({
-          styles,
-          look: 'editor',
-          titleKey: 'playbackSpeed',
-          options: SPEED_OPTIONS,
-          selectedValue: view.playbackSpeed,
-          isBusy: view.isBusy,
-          onChange: (speed) => act.setPlaybackSpeed(editor, speed),
-          testID: 'speed-choices',
-        })}
+      {noLocalMode && (
+        <ChoiceGroup
+          styles={styles}
+          look="editor"
+          titleKey="playbackSpeed"
+          options={SPEED_OPTIONS}
+          selectedValue={view.playbackSpeed}
+          isBusy={view.isBusy}
+          onChange={(speed) => act.setPlaybackSpeed(editor, speed)}
+          testID="speed-choices"
+        />
+      )}
       <PressableButton
         styles={styles}
         label={precisionLabel}

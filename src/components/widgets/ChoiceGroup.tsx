@@ -114,5 +114,3 @@ export function ChoiceGroup<V extends ChoiceValue>(props: ChoiceGroupProps<V>): 
     </View>
   );
 }
-
-export const renderEditorChoiceGroup = <V extends ChoiceValue>(props: ChoiceGroupProps<V>): React.JSX.Element => <ChoiceGroup {...props} />;

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStyles } from '../styles/appStyles';
 import { computeLayoutMetrics } from '../theme/layoutMetrics';
 import { THEME_PALETTES } from '../theme/palettes';
-import { renderEditorChoiceGroup, type ChoiceOption } from './ChoiceGroup';
+import { ChoiceGroup, type ChoiceOption } from './ChoiceGroup';
 
 const styles = createAppStyles(THEME_PALETTES.light, computeLayoutMetrics({ width: 390, height: 844 }, 'en'));
 const options: ChoiceOption<string | number>[] = [
@@ -15,7 +15,7 @@ const options: ChoiceOption<string | number>[] = [
 
 function draw(selectedValue: string | number, isBusy = false, isOptionDisabled?: (value: string | number) => boolean) {
   const onChange = jest.fn();
-  render(renderEditorChoiceGroup({ styles, isBusy, options, selectedValue, titleKey: 'videoResolution', onChange, isOptionDisabled }));
+  render(<ChoiceGroup styles={styles} isBusy={isBusy} options={options} selectedValue={selectedValue} titleKey="videoResolution" onChange={onChange} isOptionDisabled={isOptionDisabled} />);
   const chip = (name: string) => screen.getByRole('button', { name });
   return { onChange, chip };
 }
@@ -51,7 +51,7 @@ it.each([
   ['editor', 'editor', THEME_PALETTES.light.surfaceAlt],
   ['settings', 'settings', THEME_PALETTES.light.primary],
 ] as const)('the %s look fills the marked chip with its own colour, dimmed while busy', (_name, look, fill) => {
-  render(renderEditorChoiceGroup({ styles, look, isBusy: true, options, selectedValue: 30, titleKey: 'videoResolution', onChange: jest.fn() }));
+  render(<ChoiceGroup styles={styles} look={look} isBusy options={options} selectedValue={30} titleKey="videoResolution" onChange={jest.fn()} />);
   const marked = StyleSheet.flatten(screen.getByRole('button', { name: '30 s' }).props.style);
   expect(marked).toMatchObject({ backgroundColor: fill, opacity: StyleSheet.flatten(styles.disabledButton).opacity });
   expect(StyleSheet.flatten(screen.getByRole('button', { name: '15 s' }).props.style).backgroundColor).toBe(THEME_PALETTES.light.input);
