@@ -11,7 +11,7 @@ import type { MediaInfo, MediaSource } from '../../media/types';
 import { defaultEffects } from '../../media/tools/visualEffects';
 import { DEFAULT_SHORTS_SETTINGS, ERROR_CODES } from '../../media/vocabulary';
 import { isPickCancel, pickCancelledError, type DocumentType } from '../../platform/documentPicker';
-import { showError, type EditorContext } from '../context';
+import { secondsSince, showError, type EditorContext } from '../context';
 import { EDITOR_ACTIONS, type EditorTool, type LocalMode } from '../constants';
 import { removeFileIfExists } from '../processing/engineSupport';
 import { getVideoErrorCategory } from '../processing/errorCategories';
@@ -46,8 +46,6 @@ const CANCEL_CODES: ReadonlySet<string | undefined> = new Set([
   'archive_cancelled',
 ]);
 const isCancellation = (error: unknown): boolean => isPickCancel(error) || CANCEL_CODES.has(errorCode(error));
-
-const secondsSince = (ctx: EditorContext, started: number): number => (ctx.services.now() - started) / 1000;
 
 function importErrorCode(code: string | undefined): string {
   if (isArchiveErrorCode(code)) return code;

@@ -14,7 +14,7 @@ import { visualEffectsCommand, type VisualEffectsRequest } from '../../media/too
 import { ERROR_CODES } from '../../media/vocabulary';
 import { isMessageKey } from '../../localisation';
 import { isPickCancel, type PickedDocument } from '../../platform/documentPicker';
-import { showError, type EditorContext } from '../context';
+import { secondsSince, showError, type EditorContext } from '../context';
 import { getPickedFilePath } from '../importing/pickedFile';
 import { concatCommand, writeConcatList } from '../joins/concatJoin';
 import { ensureFreeStorage, getDurationMs, getFileSize, removeFileIfExists } from '../processing/engineSupport';
@@ -194,13 +194,13 @@ export async function runLocalTool(ctx: EditorContext, choice: LocalToolChoice):
       addResultToHistory(ctx, output, label, duration, size, settings);
     }
     successful = true;
-    services.analytics.track('torvane_export_completed', { ...properties, duration_seconds: (services.now() - started) / 1000 });
+    services.analytics.track('torvane_export_completed', { ...properties, duration_seconds: secondsSince(ctx, started) });
     await services.analytics.flush();
   } catch (error) {
     const cancelled = errorCode(error) === ERROR_CODES.processingCancelled;
     services.analytics.track(cancelled ? 'torvane_export_cancelled' : 'torvane_export_failed', {
       ...properties,
-      duration_seconds: (services.now() - started) / 1000,
+      duration_seconds: secondsSince(ctx, started),
       error_code: cancelled ? 'cancelled' : 'processing',
     });
     if (!cancelled) {
