@@ -12,7 +12,7 @@ import { defaultEffects } from '../../media/tools/visualEffects';
 import { DEFAULT_SHORTS_SETTINGS, ERROR_CODES } from '../../media/vocabulary';
 import { isPickCancel, pickCancelledError, type DocumentType } from '../../platform/documentPicker';
 import { secondsSince, showError, type EditorContext } from '../context';
-import { EDITOR_ACTIONS, type EditorTool, type LocalMode } from '../constants';
+import { EDITOR_ACTIONS, LOCAL_MODES, type EditorTool, type LocalMode } from '../constants';
 import { removeFileIfExists } from '../processing/engineSupport';
 import { getVideoErrorCategory } from '../processing/errorCategories';
 import { resetProcessingState } from '../processing/runner';
@@ -39,7 +39,9 @@ interface ImportRecord {
 
 const EDITOR_TOOLS: readonly string[] = Object.values(EDITOR_ACTIONS);
 const isEditorTool = (value: unknown): value is EditorTool => typeof value === 'string' && EDITOR_TOOLS.includes(value);
-const localModeOf = (value: unknown): LocalMode | null => (value === 'effects' || value === 'localTools' ? value : null);
+const LOCAL_MODE_IDS: readonly unknown[] = LOCAL_MODES;
+const isLocalMode = (value: unknown): value is LocalMode => LOCAL_MODE_IDS.includes(value);
+const localModeOf = (value: unknown): LocalMode | null => (isLocalMode(value) ? value : null);
 
 const CANCEL_CODES: ReadonlySet<string | undefined> = new Set([
   ERROR_CODES.processingCancelled,
