@@ -5,6 +5,7 @@ import os from 'node:os';
 import nodePath from 'node:path';
 import type { DownloadSaver } from '../src/platform/downloadSaver';
 import { mediaError } from '../src/media/errors';
+import { numberedName } from '../src/media/paths';
 
 const MAX_NAME_BYTES = 255;
 const MAX_TRIES = 1000;
@@ -36,14 +37,6 @@ export function checkDownloadName(name: unknown): string {
   if (name === '.' || name === '..') throw invalidName(`Not a file name: ${name}`);
   if (Buffer.byteLength(name) > MAX_NAME_BYTES) throw invalidName('The file name is too long');
   return name;
-}
-
-/** "clip.mp4", then "clip (1).mp4", "clip (2).mp4"… */
-export function numberedName(name: string, n: number): string {
-  if (n === 0) return name;
-  const dot = name.lastIndexOf('.');
-  const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
-  return `${stem} (${n})${extension}`;
 }
 
 export interface NodeDownloadSaverOptions {

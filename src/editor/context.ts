@@ -86,3 +86,6 @@ export function createEditorContext(store: EditorStore, refs: EditorRefs, servic
 export function showError(ctx: EditorContext, message: string): void {
   ctx.services.alerts.show(ctx.t('error'), message);
 }
+
+/** Seconds since `started` (a `services.now()` reading), for the analytics durations. */
+export const secondsSince = (ctx: EditorContext, started: number): number => (ctx.services.now() - started) / 1000;

@@ -66,6 +66,8 @@ export function getPrimaryAudioStream(info: MediaInfo | null | undefined): Media
   return getStreams(info).find((s) => s.codec_type === 'audio');
 }
 
+export const hasAudioStream = (info: MediaInfo | null | undefined): boolean => getPrimaryAudioStream(info) !== undefined;
+
 export function getMediaStreamIndex(stream: MediaStream | null | undefined): number | undefined {
   return isRecord(stream) ? streamIndexOf(stream.index) : undefined;
 }

@@ -1,6 +1,7 @@
 // The audio of the range as a file of its own; always re-encoded.
 import { getInputTimestampOptions, getOutputOptions } from '../../media/export';
 import { buildTrimCommand } from '../../media/edit/trimCommands';
+import { hasAudioStream } from '../../media/probe';
 import type { EditorContext } from '../context';
 import { showError } from '../context';
 import { beginProcessing, executeCommand } from '../processing/runner';
@@ -16,7 +17,7 @@ export async function extractAudio(ctx: EditorContext): Promise<void> {
   const state = ctx.get();
   const file = state.selectedFile;
   const range = exportRange(state);
-  const withAudio = (file?.streams ?? []).some((stream) => stream?.codec_type === 'audio');
+  const withAudio = hasAudioStream({ streams: file?.streams });
   if (!file || isAudioSource(state) || !withAudio) {
     showError(ctx, ctx.t('errorNoAudioStream'));
     return;

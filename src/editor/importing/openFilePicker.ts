@@ -11,8 +11,8 @@ import type { MediaInfo, MediaSource } from '../../media/types';
 import { defaultEffects } from '../../media/tools/visualEffects';
 import { DEFAULT_SHORTS_SETTINGS, ERROR_CODES } from '../../media/vocabulary';
 import { isPickCancel, pickCancelledError, type DocumentType } from '../../platform/documentPicker';
-import { showError, type EditorContext } from '../context';
-import { EDITOR_ACTIONS, type EditorTool, type LocalMode } from '../constants';
+import { secondsSince, showError, type EditorContext } from '../context';
+import { EDITOR_ACTIONS, LOCAL_MODES, type EditorTool, type LocalMode } from '../constants';
 import { removeFileIfExists } from '../processing/engineSupport';
 import { getVideoErrorCategory } from '../processing/errorCategories';
 import { resetProcessingState } from '../processing/runner';
@@ -39,15 +39,15 @@ interface ImportRecord {
 
 const EDITOR_TOOLS: readonly string[] = Object.values(EDITOR_ACTIONS);
 const isEditorTool = (value: unknown): value is EditorTool => typeof value === 'string' && EDITOR_TOOLS.includes(value);
-const localModeOf = (value: unknown): LocalMode | null => (value === 'effects' || value === 'localTools' ? value : null);
+const LOCAL_MODE_IDS: readonly unknown[] = LOCAL_MODES;
+const isLocalMode = (value: unknown): value is LocalMode => LOCAL_MODE_IDS.includes(value);
+const localModeOf = (value: unknown): LocalMode | null => (isLocalMode(value) ? value : null);
 
 const CANCEL_CODES: ReadonlySet<string | undefined> = new Set([
   ERROR_CODES.processingCancelled,
   'archive_cancelled',
 ]);
 const isCancellation = (error: unknown): boolean => isPickCancel(error) || CANCEL_CODES.has(errorCode(error));
-
-const secondsSince = (ctx: EditorContext, started: number): number => (ctx.services.now() - started) / 1000;
 
 function importErrorCode(code: string | undefined): string {
   if (isArchiveErrorCode(code)) return code;

@@ -4,7 +4,7 @@
 import { mediaError } from '../../media/errors';
 import { getPrimaryVideoStream, toNumber } from '../../media/probe';
 import type { MediaKind } from '../../media/types';
-import type { EditorContext } from '../context';
+import { secondsSince, type EditorContext } from '../context';
 import { makeAnimationPreview } from '../probe/animation';
 import { effectiveTargetSizeMB, mediaKindOf } from '../selectors/exportValues';
 import { outputDurationMs, shortsFrameSize } from '../selectors/outputValues';
@@ -65,7 +65,7 @@ export async function updateFinalResultDetails(
       media_kind: kind,
       preset: tracking.preset,
       processing_mode: tracking.processing_mode,
-      duration_seconds: (ctx.services.now() - tracking.started) / 1000,
+      duration_seconds: secondsSince(ctx, tracking.started),
     });
     await ctx.services.analytics.flush();
   }

@@ -7,7 +7,7 @@ import { parseTargetSize } from '../../media/export';
 import { ERROR_CODES } from '../../media/vocabulary';
 import { isMessageKey } from '../../localisation';
 import { isCancel, isSuccess, type EngineSession } from '../../platform/mediaEngine';
-import { showError, type EditorContext } from '../context';
+import { secondsSince, showError, type EditorContext } from '../context';
 import { effectiveTargetSizeMB, isShortsMode, mediaKindOf } from '../selectors/exportValues';
 import { selectedExportPreset } from '../settings/presets';
 import { initialProcessingState } from '../state/processing';
@@ -168,7 +168,7 @@ export function resetProcessingState(ctx: EditorContext): void {
       processing_mode: tracking.processing_mode,
       processing_stage: tracking.processing_stage,
       ...(tracking.error_category === undefined ? {} : { error_category: tracking.error_category }),
-      duration_seconds: (ctx.services.now() - tracking.started) / 1000,
+      duration_seconds: secondsSince(ctx, tracking.started),
       error_code: tracking.cancelled ? 'cancelled' : 'processing',
     });
   }

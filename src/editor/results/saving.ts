@@ -2,7 +2,7 @@
 import { mediaError } from '../../media/errors';
 import { getMimeTypeForPath } from '../../media/paths';
 import type { EditorContext } from '../context';
-import { showError } from '../context';
+import { secondsSince, showError } from '../context';
 import { ensureFreeStorage, getFileSize } from '../processing/engineSupport';
 import { resetProcessingState } from '../processing/runner';
 import { freeFileName } from './freeName';
@@ -58,7 +58,7 @@ export async function saveFile(ctx: EditorContext): Promise<void> {
   const { analytics } = ctx.services;
   const fileName = getFileNameFromPath(path);
   const started = ctx.services.now();
-  const seconds = () => (ctx.services.now() - started) / 1000;
+  const seconds = () => secondsSince(ctx, started);
   const mediaKind = ctx.get().currentResultMediaKind;
   analytics.track('torvane_save_started', { media_kind: mediaKind });
   try {

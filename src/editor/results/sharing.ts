@@ -1,7 +1,7 @@
 // Handing a result to the system share sheet.
 import { getMimeTypeForPath } from '../../media/paths';
 import type { EditorContext } from '../context';
-import { showError } from '../context';
+import { secondsSince, showError } from '../context';
 import type { ResultHistoryItem } from '../state/result';
 import { fileUri } from './fileUri';
 import { ensureExistingResultFile, getFileNameFromPath } from './resultsList';
@@ -17,7 +17,7 @@ export async function shareVideoFile(ctx: EditorContext, path: string | null, id
   if (!path) return;
   const { analytics } = ctx.services;
   const started = ctx.services.now();
-  const seconds = () => (ctx.services.now() - started) / 1000;
+  const seconds = () => secondsSince(ctx, started);
   analytics.track('torvane_share_started');
   if (!(await ensureExistingResultFile(ctx, path, id))) {
     analytics.track('torvane_share_failed', { error_code: 'missing_result', duration_seconds: seconds() });

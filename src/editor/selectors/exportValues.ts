@@ -1,4 +1,5 @@
 // Derived values of the App state that the flows and screens read.
+import { hasAudioStream } from '../../media/probe';
 import type { MediaKind } from '../../media/types';
 import type { AppState } from '../state';
 
@@ -21,8 +22,7 @@ export const isAudioSource = (state: Pick<AppState, 'selectedFile'>): boolean =>
 export function hasAudioTrack(state: Pick<AppState, 'selectedFile'>): boolean {
   if (isAudioSource(state)) return true;
   const file = state.selectedFile;
-  const streams = file?.streams ?? file?.mediaInfo?.streams ?? [];
-  return Array.isArray(streams) && streams.some((stream) => stream?.codec_type === 'audio');
+  return hasAudioStream({ streams: file?.streams ?? file?.mediaInfo?.streams });
 }
 
 /** The volume that applies: 100 without an audio track or with audio removal on. */

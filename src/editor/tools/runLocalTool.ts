@@ -2,10 +2,9 @@
 // source: the picked extra file, the scratch files in the caches folder, the
 // engine runs (the reverse tool slice by slice, joined last slice first) and
 // the output handed on as the tool panel's attachment or as the new result.
-import { joinCommand, plainNumber } from '../../media/commandText';
-import { buildConcatList } from '../../media/edit/joinCommands';
+import { plainNumber } from '../../media/commandText';
 import { errorCode, mediaError } from '../../media/errors';
-import { getFileExtension, quoteFFmpegPath } from '../../media/paths';
+import { getFileExtension } from '../../media/paths';
 import { getPrimaryAudioStream, getPrimaryVideoStream } from '../../media/probe';
 import { localToolCommand } from '../../media/tools/localToolCommand';
 import type { LocalToolRequest } from '../../media/tools/shared';
@@ -15,8 +14,9 @@ import { visualEffectsCommand, type VisualEffectsRequest } from '../../media/too
 import { ERROR_CODES } from '../../media/vocabulary';
 import { isMessageKey } from '../../localisation';
 import { isPickCancel, type PickedDocument } from '../../platform/documentPicker';
-import { showError, type EditorContext } from '../context';
+import { secondsSince, showError, type EditorContext } from '../context';
 import { getPickedFilePath } from '../importing/pickedFile';
+import { concatCommand, writeConcatList } from '../joins/concatJoin';
 import { ensureFreeStorage, getDurationMs, getFileSize, removeFileIfExists } from '../processing/engineSupport';
 import { beginProcessing, executeCommand, resetProcessingState } from '../processing/runner';
 import { getMediaInformation } from '../probe/mediaInformation';
@@ -153,12 +153,9 @@ export async function runLocalTool(ctx: EditorContext, choice: LocalToolChoice):
       }
       const list = `${cachesDir}/reverse_${stamp}.txt`;
       scratch.push(list);
-      await services.fileSystem.writeFile(list, buildConcatList(parts.reverse()), 'utf8');
-      const join = joinCommand([
-        '-y -f concat -safe 0 -i', quoteFFmpegPath(list),
-        '-map 0:v -map 0:a? -c:v copy -c:a aac -movflags +faststart -t', plainNumber(length / 1000), quoteFFmpegPath(output),
-      ]);
-      await run(join, length);
+      await writeConcatList(ctx, list, parts.reverse());
+      const options = `-map 0:v -map 0:a? -c:v copy -c:a aac -movflags +faststart -t ${plainNumber(length / 1000)}`;
+      await run(concatCommand(list, options, output), length);
     } else {
       await run(id === 'effects' ? visualEffectsCommand(request) : localToolCommand(request), length);
     }
@@ -197,13 +194,13 @@ export async function runLocalTool(ctx: EditorContext, choice: LocalToolChoice):
       addResultToHistory(ctx, output, label, duration, size, settings);
     }
     successful = true;
-    services.analytics.track('torvane_export_completed', { ...properties, duration_seconds: (services.now() - started) / 1000 });
+    services.analytics.track('torvane_export_completed', { ...properties, duration_seconds: secondsSince(ctx, started) });
     await services.analytics.flush();
   } catch (error) {
     const cancelled = errorCode(error) === ERROR_CODES.processingCancelled;
     services.analytics.track(cancelled ? 'torvane_export_cancelled' : 'torvane_export_failed', {
       ...properties,
-      duration_seconds: (services.now() - started) / 1000,
+      duration_seconds: secondsSince(ctx, started),
       error_code: cancelled ? 'cancelled' : 'processing',
     });
     if (!cancelled) {

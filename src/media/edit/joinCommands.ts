@@ -4,7 +4,7 @@
 import { joinCommand, plainNumber } from '../commandText';
 import { getOutputOptionParts, joinOutputOptions } from '../export';
 import { escapeConcatPath, quoteFFmpegPath } from '../paths';
-import { delayedVideoPad } from '../probe';
+import { delayedVideoPad, hasAudioStream } from '../probe';
 import type { FrameSize, MediaSource, MediaStream, OutputRequest, Segment } from '../types';
 
 const DEFAULT_MERGE_SIZE: FrameSize = { width: 1280, height: 720 };
@@ -64,7 +64,7 @@ export function buildNormalizedSegmentCommand(
 ): string {
   const { source, startMs, endMs } = segment;
   const isVideo = source.mediaKind === 'video';
-  const hasAudio = (source.streams ?? []).some((s) => s.codec_type === 'audio');
+  const hasAudio = hasAudioStream({ streams: source.streams });
   const carriesAudio = !isVideo || !settings.removeAudio;
   const speed = segmentSpeed(settings.playbackSpeed);
 

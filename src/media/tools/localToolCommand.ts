@@ -2,8 +2,8 @@
 import { joinCommand, plainNumber } from '../commandText';
 import { mediaError } from '../errors';
 import { quoteFFmpegPath } from '../paths';
-import { getMediaStreamIndex, getStreams } from '../probe';
-import type { MediaInfo, VideoToolId } from '../types';
+import { getMediaStreamIndex, hasAudioStream } from '../probe';
+import type { VideoToolId } from '../types';
 import { ownEntry } from '../vocabulary';
 import {
   EVEN_PAD_FILTER,
@@ -18,9 +18,6 @@ import {
 import { conversionProfiles, isConversionFormat, textSubtitleStreams } from './videoTools';
 
 const ANDROID_FONTS_DIR = '/system/fonts';
-
-export const hasAudioStream = (info: MediaInfo | null | undefined): boolean =>
-  getStreams(info).some((stream) => stream.codec_type === 'audio');
 
 const quoted = (text: string): string => `"${text}"`;
 
