@@ -10,6 +10,10 @@ export const EDITOR_ACTIONS = {
 } as const;
 export type EditorTool = (typeof EDITOR_ACTIONS)[keyof typeof EDITOR_ACTIONS];
 
+/** The editor tools plus "result", "part1" and "part2": the action ids that name output files. */
+export const OUTPUT_ACTIONS = { ...EDITOR_ACTIONS, result: 'result', part1: 'part1', part2: 'part2' } as const;
+export type OutputAction = (typeof OUTPUT_ACTIONS)[keyof typeof OUTPUT_ACTIONS];
+
 export const LOCAL_MODES = ['effects', 'localTools'] as const;
 export type LocalMode = (typeof LOCAL_MODES)[number];
 
