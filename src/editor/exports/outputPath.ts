@@ -2,6 +2,7 @@
 // template, temporaries by their action id.
 import { getOutputExtension } from '../../media/export';
 import { getBaseFileName, getSafeFileName, truncateFilename } from '../../media/paths';
+import { ownEntry } from '../../media/vocabulary';
 import type { MessageKey } from '../../localisation';
 import type { EditorContext } from '../context';
 import { mediaKindOf } from '../selectors/exportValues';
@@ -35,7 +36,7 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 function actionWord(ctx: EditorContext, action: string): string {
   if (action === 'shorts') return 'Shorts';
-  return ctx.t(Object.prototype.hasOwnProperty.call(ACTION_WORDS, action) ? ACTION_WORDS[action] : 'filenameActionTrim');
+  return ctx.t(ownEntry(ACTION_WORDS, action) ?? 'filenameActionTrim');
 }
 
 /** The filled template made safe; "" when nothing is left. */
