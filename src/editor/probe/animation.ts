@@ -14,12 +14,11 @@ import {
 import type { ArchiveImport } from '../../media/archive/archiveImport';
 import { quoteFFmpegPath } from '../../media/paths';
 import { getMediaStreamIndex, getPrimaryVideoStream } from '../../media/probe';
-import { createProcessingOperation } from '../../media/processingOperation';
 import type { MediaInfo } from '../../media/types';
 import { isSuccess } from '../../platform/mediaEngine';
 import type { EditorContext } from '../context';
 import { getDurationMs, getFileSize, removeFileIfExists } from '../processing/engineSupport';
-import { executeCommand } from '../processing/runner';
+import { executeCommand, startOperation } from '../processing/runner';
 import { stampedDocumentPath } from './documentNames';
 import { getMediaInformation } from './mediaInformation';
 
@@ -36,18 +35,9 @@ const PREVIEW_DRIFT_SHARE = 0.01;
 
 const seconds = (ms: number): string => plainNumber(ms / 1000);
 
-function startOperation(ctx: EditorContext): void {
-  const label = ctx.t('processingConversion');
-  ctx.set({ progressLabel: label });
-  ctx.refs.activeOperation = createProcessingOperation({
-    totalWork: 2,
-    cancelledMessage: ctx.t('processingCancelled'),
-    cancelSession: (sessionId) => ctx.services.engine.cancel(sessionId),
-    onUpdate: (update) => {
-      if ('progress' in update) ctx.set({ progressPercent: update.progress });
-      else if ('label' in update) ctx.set({ progressLabel: update.label });
-    },
-  });
+function startConversion(ctx: EditorContext): void {
+  ctx.set({ progressLabel: ctx.t('processingConversion') });
+  startOperation(ctx, 2, { followCancelling: false });
 }
 
 /** The packet timing of a picture other than WebP; a still becomes its five-second clip. */
@@ -93,7 +83,7 @@ export async function prepareAnimation(
   archiveImport: ArchiveImport,
   auxiliaryPaths: string[],
 ): Promise<PreparedSource> {
-  startOperation(ctx);
+  startConversion(ctx);
   let prepared: { path: string; durationMs: number; mediaInfo: MediaInfo };
   if (format === 'webp') {
     // The module makes the folder itself.

@@ -44,10 +44,26 @@ function startTracking(ctx: EditorContext): void {
   });
 }
 
-function applyUpdate(ctx: EditorContext, update: ProcessingUpdate): void {
+function applyUpdate(ctx: EditorContext, update: ProcessingUpdate, followCancelling: boolean): void {
   if ('progress' in update) ctx.set({ progressPercent: update.progress });
   else if ('label' in update) ctx.set({ progressLabel: update.label });
-  else if (update.isCancelling) ctx.set({ isCancelling: true });
+  else if (followCancelling && update.isCancelling) ctx.set({ isCancelling: true });
+}
+
+export interface OperationOptions {
+  /** Show the operation's cancelling state on the overlay (default true). */
+  followCancelling?: boolean;
+}
+
+/** Stores a new processing operation of `totalWork` units that reports to the overlay. */
+export function startOperation(ctx: EditorContext, totalWork: number, options: OperationOptions = {}): void {
+  const { followCancelling = true } = options;
+  ctx.refs.activeOperation = createProcessingOperation({
+    totalWork,
+    cancelledMessage: ctx.t('processingCancelled'),
+    cancelSession: (sessionId) => ctx.services.engine.cancel(sessionId),
+    onUpdate: (update) => applyUpdate(ctx, update, followCancelling),
+  });
 }
 
 /**
@@ -75,12 +91,7 @@ export function beginProcessing(ctx: EditorContext, totalWork = 1, track = true,
   ctx.set({ isBusy: true, isExportSheetOpen: false, isPreviewing: false, isSourcePaused: true });
   ctx.set({ progressPercent: 0, progressLabel: ctx.t('processing'), isCancelling: false, canCancel: true });
   const withSizePasses = checkTargetSize && sizeText.trim() !== '';
-  ctx.refs.activeOperation = createProcessingOperation({
-    totalWork: withSizePasses ? totalWork * 4 : totalWork,
-    cancelledMessage: ctx.t('processingCancelled'),
-    cancelSession: (sessionId) => ctx.services.engine.cancel(sessionId),
-    onUpdate: (update) => applyUpdate(ctx, update),
-  });
+  startOperation(ctx, withSizePasses ? totalWork * 4 : totalWork);
   return true;
 }
 
