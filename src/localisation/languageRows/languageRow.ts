@@ -29,3 +29,20 @@ export const englishFileNameWords = {
   filenameActionPart2: 'part2',
   filenameActionResult: 'result',
 };
+
+type Forms = Partial<Record<MessageKey, RegExp | readonly RegExp[]>>;
+
+/** One form for each of the keys. */
+export const each = (pattern: RegExp, keys: readonly MessageKey[]): Partial<Record<MessageKey, RegExp>> =>
+  Object.fromEntries(keys.map((key) => [key, pattern]));
+
+/** Gathers rows of forms; a key named in several must match them all. */
+export function both(...rows: Forms[]): Forms {
+  const lists = new Map<MessageKey, RegExp[]>();
+  for (const row of rows) {
+    for (const [key, found] of Object.entries(row) as [MessageKey, RegExp | readonly RegExp[]][]) {
+      lists.set(key, [...(lists.get(key) ?? []), ...(Array.isArray(found) ? found : [found as RegExp])]);
+    }
+  }
+  return Object.fromEntries(lists);
+}

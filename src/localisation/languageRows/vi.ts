@@ -1,21 +1,4 @@
-import type { MessageKey } from '../types';
-import { type LanguageRow } from './languageRow';
-
-const each = (pattern: RegExp, keys: MessageKey[]): Partial<Record<MessageKey, RegExp>> =>
-  Object.fromEntries(keys.map((key) => [key, pattern]));
-
-// Gathers pattern rows; a key named in several asks its text to match them all.
-const both = (...rows: Partial<Record<MessageKey, RegExp>>[]): Partial<Record<MessageKey, RegExp>> => {
-  const lists = new Map<MessageKey, RegExp[]>();
-  for (const row of rows) {
-    for (const [key, pattern] of Object.entries(row) as [MessageKey, RegExp][]) {
-      lists.set(key, [...(lists.get(key) ?? []), pattern]);
-    }
-  }
-  const all = (patterns: RegExp[]): RegExp =>
-    new RegExp(`^${patterns.map((pattern) => `(?=[^]*?(?:${pattern.source}))`).join('')}`, 'u');
-  return Object.fromEntries([...lists].map(([key, patterns]) => [key, patterns.length === 1 ? patterns[0] : all(patterns)]));
-};
+import { both, each, type LanguageRow } from './languageRow';
 
 // A capital at the head and none after it.
 const SENTENCE_CASE = /^\p{Lu}[^\p{Lu}]*$/u;
