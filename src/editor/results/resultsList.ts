@@ -73,8 +73,14 @@ export async function updateFinalVideoDuration(ctx: EditorContext, path: string)
   }
 }
 
+// The latest open of each editor: an earlier open whose file check ends later gives way to it.
+const latestOpenings = new WeakMap<EditorContext, number>();
+
 export async function openHistoryItem(ctx: EditorContext, item: ResultHistoryItem): Promise<void> {
+  const opening = (latestOpenings.get(ctx) ?? 0) + 1;
+  latestOpenings.set(ctx, opening);
   if (!(await ensureExistingResultFile(ctx, item.path, item.id))) return;
+  if (latestOpenings.get(ctx) !== opening) return;
   ctx.set({ isProjectsView: false, isResultPaused: true });
   ctx.services.analytics.track('torvane_history_opened');
   ctx.set({
