@@ -33,7 +33,6 @@ export default tseslint.config(
   {
     // Flows are plain async functions: React and the platform stay in App, its hooks and the services.
     files: ['src/editor/**/*.{ts,tsx}'],
-    ignores: ['src/editor/App.tsx', 'src/editor/App.test.tsx', 'src/editor/hooks/**', 'src/editor/services.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

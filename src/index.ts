@@ -4,7 +4,7 @@
 import { AppRegistry } from 'react-native';
 import './localisation';
 import { withErrorReporting } from './telemetry/crashReporting';
-import App from './editor/App';
+import App from './App';
 import manifest from './app.json';
 
 export const registeredApp = withErrorReporting(App);

@@ -1,5 +1,6 @@
 // No import cycle in src/: every relative import (type-only imports and
 // re-exports included) is followed, and a cycle fails the test by naming it.
+// Layers only point down: the screens sit above the editor, the editor above the rest.
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import ts from 'typescript';
@@ -59,6 +60,21 @@ function findCycles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
   return cycles;
 }
 
+/** The folders under src/ that a file in the given folder must not import from. */
+const ABOVE: Readonly<Record<string, readonly string[]>> = {
+  editor: ['components'],
+  media: ['editor', 'components'],
+  platform: ['editor', 'components'],
+  localisation: ['editor', 'components'],
+  telemetry: ['editor', 'components'],
+};
+
+/** The first folder under src/ that a file lies in ('' for a file at the top). */
+const layerOf = (file: string): string => {
+  const parts = nodePath.relative(SRC, file).split(nodePath.sep);
+  return parts.length > 1 ? parts[0] : '';
+};
+
 describe('imports in src/', () => {
   it('finds a cycle when there is one', () => {
     const graph = new Map([
@@ -77,5 +93,14 @@ describe('imports in src/', () => {
       cycle.map((file) => nodePath.relative(SRC, file)).join(' -> '),
     );
     expect(cycles).toEqual([]);
+  });
+
+  it('point only down the layers', () => {
+    const upward = [...importGraph(sourceFiles(SRC))].flatMap(([file, targets]) =>
+      targets
+        .filter((target) => (ABOVE[layerOf(file)] ?? []).includes(layerOf(target)))
+        .map((target) => `${nodePath.relative(SRC, file)} -> ${nodePath.relative(SRC, target)}`),
+    );
+    expect(upward).toEqual([]);
   });
 });

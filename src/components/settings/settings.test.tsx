@@ -9,7 +9,7 @@ import { createTestEditor, settle, type TestEditor } from '../../../test/editor'
 import { localeIndex, setI18nLocale, SYSTEM_LOCALE } from '../../localisation';
 import { browserLocaleReader, setDeviceLocaleReader } from '../../platform/deviceLocale';
 import { useEditor } from '../../editor';
-import App from '../../editor/App';
+import App from '../../App';
 import type { ResultHistoryItem } from '../../editor/state/result';
 import { DEFAULT_FILENAME_TEMPLATE } from '../../editor/state/settings';
 import { THEME_PALETTES } from '../theme/palettes';

@@ -2,7 +2,7 @@
 // its pending draft written when App goes away. App draws nothing of the
 // draft, so it does not subscribe to it; the draft bar reads it itself.
 import { useEffect } from 'react';
-import type { Editor } from '..';
+import type { Editor } from '../editor';
 
 export function useEditorDraft(editor: Editor): void {
   const { draft } = editor;

@@ -2,7 +2,7 @@
 // deferred action runs after the drawing that shows the committed range.
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { createTestEditor, settle, type TestEditor } from '../../test/editor';
+import { createTestEditor, settle, type TestEditor } from '../test/editor';
 import App from './App';
 
 let editor: TestEditor;

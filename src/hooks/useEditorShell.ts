@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
-import type { Editor } from '..';
-import { useEditor } from '../store';
+import type { Editor } from '../editor';
+import { useEditor } from '../editor/store';
 
 export function useEditorShell(editor: Editor): void {
   const window = useWindowDimensions();

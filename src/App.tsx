@@ -3,20 +3,20 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
-import { createEditor, useEditor, type Editor } from '.';
+import { createEditor, useEditor, type Editor } from './editor';
 import { useEditorDraft } from './hooks/useEditorDraft';
 import { useEditorShell } from './hooks/useEditorShell';
 import { appServices } from './services';
-import { AppFrame, type ScreenBodies } from '../components/frame/AppFrame';
-import { SettingsScreen } from '../components/settings/SettingsScreen';
-import { dispatchAction } from '../components/frame/dispatch';
-import type { FrameHandlers } from '../components/frame/handlers';
-import { useAppLook } from '../components/theme/useAppLook';
-import { EditorScreen } from '../components/editor/EditorScreen';
-import { HomeScreen } from '../components/home/HomeScreen';
-import { ProjectsScreen } from '../components/projects/ProjectsScreen';
-import { ResultScreen } from '../components/result/ResultScreen';
-import { ExportSheet } from '../components/exportSheet/ExportSheet';
+import { AppFrame, type ScreenBodies } from './components/frame/AppFrame';
+import { SettingsScreen } from './components/settings/SettingsScreen';
+import { dispatchAction } from './components/frame/dispatch';
+import type { FrameHandlers } from './components/frame/handlers';
+import { useAppLook } from './components/theme/useAppLook';
+import { EditorScreen } from './components/editor/EditorScreen';
+import { HomeScreen } from './components/home/HomeScreen';
+import { ProjectsScreen } from './components/projects/ProjectsScreen';
+import { ResultScreen } from './components/result/ResultScreen';
+import { ExportSheet } from './components/exportSheet/ExportSheet';
 
 export interface AppProps {
   /** Tests hand in an editor over their own services. */

@@ -1,24 +1,24 @@
 // The App's services, taken from the platform slots and the app's own modules.
 import { Keyboard } from 'react-native';
-import translator, { setI18nLocale } from '../localisation';
-import { flushAnalytics, setAnalyticsContext, trackAnalytics } from '../telemetry/analytics';
-import { initAppMetrica } from '../telemetry/appMetrica';
-import { logError } from '../telemetry/crashReporting';
-import { reportMediaProcessingFailure } from '../telemetry/failureReports';
-import { getAnalyticsFormFactor } from '../telemetry/formFactor';
-import { getAlerts } from '../platform/alerts';
-import { getAppStateService } from '../platform/appState';
-import { getBackButton } from '../platform/backButton';
-import { getDocumentPicker } from '../platform/documentPicker';
-import { getDownloadSaver } from '../platform/downloadSaver';
-import { getFileSystem } from '../platform/fileSystem';
-import { getMediaArchive } from '../platform/mediaArchive';
-import { getMediaEngine } from '../platform/mediaEngine';
-import { reactNativeLinks } from '../platform/links';
-import { getShareSheet } from '../platform/shareSheet';
-import { getStorage } from '../platform/storage';
-import { reactNativeStoragePermission } from '../platform/storagePermission';
-import type { EditorServices } from './context';
+import translator, { setI18nLocale } from './localisation';
+import { flushAnalytics, setAnalyticsContext, trackAnalytics } from './telemetry/analytics';
+import { initAppMetrica } from './telemetry/appMetrica';
+import { logError } from './telemetry/crashReporting';
+import { reportMediaProcessingFailure } from './telemetry/failureReports';
+import { getAnalyticsFormFactor } from './telemetry/formFactor';
+import { getAlerts } from './platform/alerts';
+import { getAppStateService } from './platform/appState';
+import { getBackButton } from './platform/backButton';
+import { getDocumentPicker } from './platform/documentPicker';
+import { getDownloadSaver } from './platform/downloadSaver';
+import { getFileSystem } from './platform/fileSystem';
+import { getMediaArchive } from './platform/mediaArchive';
+import { getMediaEngine } from './platform/mediaEngine';
+import { reactNativeLinks } from './platform/links';
+import { getShareSheet } from './platform/shareSheet';
+import { getStorage } from './platform/storage';
+import { reactNativeStoragePermission } from './platform/storagePermission';
+import type { EditorServices } from './editor/context';
 
 export function appServices(): EditorServices {
   return {
