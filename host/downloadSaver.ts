@@ -4,7 +4,7 @@ import { promises as fsp, constants as fsConstants } from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
 import type { DownloadSaver } from '../src/platform/downloadSaver';
-import { mediaError } from '../src/media/errors';
+import { mediaError } from '../src/shared/errors';
 import { numberedName } from '../src/media/paths';
 
 const MAX_NAME_BYTES = 255;

@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { PickedDocument } from '../src/platform/documentPicker';
-import { mediaError } from '../src/media/errors';
+import { mediaError } from '../src/shared/errors';
 
 const MAX_NAME_BYTES = 255;
 

@@ -67,6 +67,7 @@ const ABOVE: Readonly<Record<string, readonly string[]>> = {
   platform: ['editor', 'components'],
   localisation: ['editor', 'components'],
   telemetry: ['editor', 'components'],
+  shared: ['media', 'platform', 'localisation', 'telemetry', 'editor', 'components'],
 };
 
 /** The first folder under src/ that a file lies in ('' for a file at the top). */

@@ -1,7 +1,7 @@
 // Every refusal and failure of the bridge answers `{error: {message, code}}`
 // with an HTTP status that says whose fault it was.
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { errorCode, mediaError, type MediaError } from '../../src/media/errors';
+import { errorCode, mediaError, type MediaError } from '../../src/shared/errors';
 
 export interface BridgeError extends MediaError {
   statusCode: number;

@@ -3,7 +3,7 @@
 // one JSON text; failures answer `{"error": code}`.
 import fs from 'node:fs';
 import type { MediaArchive } from '../../src/platform/mediaArchive';
-import { errorCode } from '../../src/media/errors';
+import { errorCode } from '../../src/shared/errors';
 import {
   ARCHIVE_ERROR_CODES as CODES,
   MAX_ARCHIVE_ENTRIES,

@@ -1,6 +1,6 @@
 // Names and paths: quoting for the engine's command text, concat list escaping,
 // file-system-safe names, byte-bounded truncation and extension lookups.
-import { mediaError } from './errors';
+import { mediaError } from '../shared/errors';
 import type { MediaKind } from './types';
 import { AUDIO_EXTENSIONS, MIME_TYPES, VIDEO_EXTENSIONS, ownEntry } from './vocabulary';
 

@@ -1,4 +1,4 @@
-import { errorCode, mediaError } from './errors';
+import { errorCode, mediaError } from '../shared/errors';
 import {
   createProcessingOperation,
   withMediaStreamFallback,

@@ -1,6 +1,6 @@
 // One user-visible operation: weighted progress over its engine runs, the
 // running engine session and the user's cancellation.
-import { errorCode, mediaError } from './errors';
+import { errorCode, mediaError } from '../shared/errors';
 import { ERROR_CODES } from './vocabulary';
 
 /** Exactly one field is set. */

@@ -1,6 +1,6 @@
 // The page's line to the desktop host: JSON calls with the run's token, the
 // picker's upload, the event socket and the addresses of files for players.
-import { mediaError } from '../media/errors';
+import { mediaError } from '../shared/errors';
 import type { PickedDocument } from './documentPicker';
 
 export const TOKEN_HEADER = 'x-torvane-token';

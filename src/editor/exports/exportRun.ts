@@ -1,6 +1,6 @@
 // What the range exports share: the range read from the state, the seconds
 // texts of the command line, and the guarded block around the run.
-import { errorCode } from '../../media/errors';
+import { errorCode } from '../../shared/errors';
 import { ERROR_CODES } from '../../media/vocabulary';
 import type { MessageKey } from '../../localisation';
 import type { EditorContext } from '../context';

@@ -5,7 +5,7 @@
 import { archiveFormat, isArchiveErrorCode, type ArchiveFormat } from '../../media/archive/archiveEntries';
 import { createArchiveImport } from '../../media/archive/archiveImport';
 import { animationFormat } from '../../media/edit/animation';
-import { errorCode, type MediaError } from '../../media/errors';
+import { errorCode, type MediaError } from '../../shared/errors';
 import { getSafeFileName } from '../../media/paths';
 import type { MediaInfo, MediaSource } from '../../media/types';
 import { defaultEffects } from '../../media/tools/visualEffects';

@@ -1,6 +1,6 @@
 // The copy of a picked document in the documents folder, refused when the copy
 // comes out empty or shorter than the picker said.
-import { mediaError } from '../../media/errors';
+import { mediaError } from '../../shared/errors';
 import { getFileExtension } from '../../media/paths';
 import type { PickedDocument } from '../../platform/documentPicker';
 import type { EditorContext } from '../context';

@@ -4,7 +4,7 @@
 import { archiveFormat, isArchiveErrorCode } from '../../media/archive/archiveEntries';
 import { createArchiveImport } from '../../media/archive/archiveImport';
 import { animationFormat } from '../../media/edit/animation';
-import { errorCode, mediaError } from '../../media/errors';
+import { errorCode, mediaError } from '../../shared/errors';
 import { getSafeFileName } from '../../media/paths';
 import { getFrameDurationMs, getMediaStreamIndex, getPrimaryAudioStream, getPrimaryVideoStream, getStreams, toNumber } from '../../media/probe';
 import type { MediaInfo, MediaSource, Segment } from '../../media/types';

@@ -2,7 +2,7 @@
 // its one engine run.
 import { joinCommand } from '../../media/commandText';
 import { buildConcatList } from '../../media/edit/joinCommands';
-import { mediaError } from '../../media/errors';
+import { mediaError } from '../../shared/errors';
 import { quoteFFmpegPath } from '../../media/paths';
 import type { EditorContext } from '../context';
 import { executeCommand } from '../processing/runner';

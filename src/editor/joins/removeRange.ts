@@ -2,7 +2,7 @@
 // cut (by stream copy where the options allow) and joined by a stream copy.
 // A copied part that lost its stream makes the whole job run again re-encoded.
 import { buildFirstPartCommand, buildSecondPartCommand } from '../../media/edit/trimCommands';
-import { errorCode, mediaError } from '../../media/errors';
+import { errorCode, mediaError } from '../../shared/errors';
 import { getConcatCopyOptions, getInputTimestampOptions, getOutputOptions } from '../../media/export';
 import { getPrimaryAudioStream, getPrimaryVideoStream, padDelayedVideo } from '../../media/probe';
 import { withMediaStreamFallback } from '../../media/processingOperation';

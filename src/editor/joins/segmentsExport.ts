@@ -1,7 +1,7 @@
 // The Segments tool: every clip of the list re-encoded to one frame size and
 // format, then joined in list order by a stream copy.
 import { buildNormalizedSegmentCommand, getMergeDimensions } from '../../media/edit/joinCommands';
-import { errorCode } from '../../media/errors';
+import { errorCode } from '../../shared/errors';
 import { getConcatCopyOptions } from '../../media/export';
 import type { OutputRequest } from '../../media/types';
 import { ERROR_CODES } from '../../media/vocabulary';

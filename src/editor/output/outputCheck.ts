@@ -1,5 +1,5 @@
 // The check of a finished output and the maximum-size passes over it.
-import { mediaError } from '../../media/errors';
+import { mediaError } from '../../shared/errors';
 import {
   buildTargetCompressionCommand,
   inspectOutput,

@@ -1,7 +1,7 @@
 // The last step of every export: the output checked and fitted to the maximum
 // size, a Shorts clip's frame and length checked, a GIF's preview made, and
 // the result's details set.
-import { mediaError } from '../../media/errors';
+import { mediaError } from '../../shared/errors';
 import { getPrimaryVideoStream, toNumber } from '../../media/probe';
 import type { MediaKind } from '../../media/types';
 import { secondsSince, type EditorContext } from '../context';

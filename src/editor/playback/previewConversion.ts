@@ -1,6 +1,6 @@
 // The substitute preview: a file a player cannot play, converted under the
 // processing overlay into a small WebM (video) or M4A (audio) it can.
-import { errorCode } from '../../media/errors';
+import { errorCode } from '../../shared/errors';
 import { getInputTimestampOptions, getOutputOptions } from '../../media/export';
 import { quoteFFmpegPath } from '../../media/paths';
 import { getMediaStreamIndex, getPrimaryVideoStream } from '../../media/probe';

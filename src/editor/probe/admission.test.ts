@@ -1,6 +1,6 @@
 // Admission rules over given probe results: no engine runs.
 import { createTestEditor, type TestEditor } from '../../../test/editor';
-import type { MediaError } from '../../media/errors';
+import type { MediaError } from '../../shared/errors';
 import type { MediaInfo, MediaStream } from '../../media/types';
 import en from '../../localisation/tables/en';
 import { displayFileInfo, type AdmissionTool } from './admission';

@@ -1,6 +1,6 @@
 // Admitting a probed file for a tool: the streams the tool needs, the duration,
 // the picture size; then the editor's range is set for it.
-import { mediaError } from '../../media/errors';
+import { mediaError } from '../../shared/errors';
 import {
   DEFAULT_FRAME_DURATION_MS,
   getFrameDurationMs,

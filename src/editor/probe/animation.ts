@@ -2,7 +2,7 @@
 // other kind is timed by its packets (one packet becomes a five-second still
 // clip), and every one gets a 720p MP4 preview for the player.
 import { joinCommand, plainNumber } from '../../media/commandText';
-import { mediaError } from '../../media/errors';
+import { mediaError } from '../../shared/errors';
 import { getOutputOptions } from '../../media/export';
 import {
   animationTiming,

@@ -1,7 +1,7 @@
 // The one probe every flow uses: FFprobe's JSON of a file, with the duration
 // counted from the packets for the containers whose probe gives none.
 import { joinCommand } from '../../media/commandText';
-import { mediaError } from '../../media/errors';
+import { mediaError } from '../../shared/errors';
 import { quoteFFmpegPath } from '../../media/paths';
 import { getMediaDurationSeconds, parseRatio, toNumber } from '../../media/probe';
 import type { MediaInfo } from '../../media/types';

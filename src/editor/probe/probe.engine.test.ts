@@ -7,7 +7,7 @@ import { animatedGif, animatedWebp, rawMpeg2, rotatedVideo, squareVideo, stillPn
 import { durationOf, ffprobe, fixture, streamsOf } from '../../../test/media';
 import { createArchiveImport } from '../../media/archive/archiveImport';
 import type { AnimationFormat } from '../../media/edit/animation';
-import type { MediaError } from '../../media/errors';
+import type { MediaError } from '../../shared/errors';
 import { getPrimaryVideoStream } from '../../media/probe';
 import { createProcessingOperation } from '../../media/processingOperation';
 import type { MediaEngine } from '../../platform/mediaEngine';

@@ -1,6 +1,6 @@
 // Small helpers over the engine and the file system that every flow uses.
 // None of the chores raises into its caller except where a failure is the answer.
-import { mediaError } from '../../media/errors';
+import { mediaError } from '../../shared/errors';
 import { getMediaDurationSeconds } from '../../media/probe';
 import type { MediaInfo } from '../../media/types';
 import { ERROR_CODES, STORAGE_SAFETY_RESERVE_BYTES } from '../../media/vocabulary';

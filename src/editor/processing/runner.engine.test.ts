@@ -5,7 +5,7 @@ import os from 'node:os';
 import nodePath from 'node:path';
 import { fixture } from '../../../test/media';
 import { createTestEditor, settle, type TestEditor } from '../../../test/editor';
-import { errorCode } from '../../media/errors';
+import { errorCode } from '../../shared/errors';
 import { quoteFFmpegPath } from '../../media/paths';
 import type { EngineSession, MediaEngine } from '../../platform/mediaEngine';
 import { showError } from '../context';

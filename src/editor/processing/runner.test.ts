@@ -1,7 +1,7 @@
 // The run's rules that need no real engine: the sorting table, the start
 // checks, the free-space check and engines that misbehave.
 import { createTestEditor, type TestEditor } from '../../../test/editor';
-import { errorCode } from '../../media/errors';
+import { errorCode } from '../../shared/errors';
 import type { EngineSession, MediaEngine, ReturnCode } from '../../platform/mediaEngine';
 import { ensureFreeStorage, getDurationMs, getFileSize } from './engineSupport';
 import { getReadableVideoError, getVideoErrorCategory } from './errorCategories';

@@ -1,6 +1,6 @@
 // The processing run: one stretch under the busy lock, behind the processing
 // overlay, running command lines one after another as engine sessions.
-import { mediaError } from '../../media/errors';
+import { mediaError } from '../../shared/errors';
 import { getStatisticsTime } from '../../media/probe';
 import { createProcessingOperation, type ProcessingUpdate } from '../../media/processingOperation';
 import { parseTargetSize } from '../../media/export';

@@ -1,5 +1,5 @@
 // Saving the shown result, or a further tool's file, into Downloads.
-import { mediaError } from '../../media/errors';
+import { mediaError } from '../../shared/errors';
 import { getMimeTypeForPath } from '../../media/paths';
 import type { EditorContext } from '../context';
 import { secondsSince, showError } from '../context';

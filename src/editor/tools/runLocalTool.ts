@@ -3,7 +3,7 @@
 // engine runs (the reverse tool slice by slice, joined last slice first) and
 // the output handed on as the tool panel's attachment or as the new result.
 import { plainNumber } from '../../media/commandText';
-import { errorCode, mediaError } from '../../media/errors';
+import { errorCode, mediaError } from '../../shared/errors';
 import { getFileExtension } from '../../media/paths';
 import { getPrimaryAudioStream, getPrimaryVideoStream } from '../../media/probe';
 import { localToolCommand } from '../../media/tools/localToolCommand';

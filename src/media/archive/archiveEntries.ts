@@ -1,7 +1,7 @@
 // Archive recognition, the archive error shape and the filter that keeps only
 // listed entries that are media and within the limits.
 import { animationFormat } from '../edit/animation';
-import { mediaError, type MediaError } from '../errors';
+import { mediaError, type MediaError } from '../../shared/errors';
 import { getFileExtension, getMediaKindFromFile } from '../paths';
 import { ARCHIVE_ERROR_CODES, type ArchiveErrorCode } from '../vocabulary';
 

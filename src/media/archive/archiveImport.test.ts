@@ -1,6 +1,6 @@
 import { fakeFileSystem, type FakeFileSystem } from '../../../test/fakes/fileSystem';
 import type { MediaArchive } from '../../platform/mediaArchive';
-import { errorCode } from '../errors';
+import { errorCode } from '../../shared/errors';
 import { archiveFormat, mediaArchiveEntries, type ArchiveEntry } from './archiveEntries';
 import { createArchiveImport } from './archiveImport';
 

@@ -4,7 +4,7 @@
 // it the services it uses: the file system and the archive module.
 import type { FileSystem } from '../../platform/fileSystem';
 import type { MediaArchive } from '../../platform/mediaArchive';
-import { errorCode } from '../errors';
+import { errorCode } from '../../shared/errors';
 import { isPositive } from '../probe';
 import { STORAGE_SAFETY_RESERVE_BYTES } from '../vocabulary';
 import {

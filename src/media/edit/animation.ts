@@ -1,7 +1,7 @@
 // Animated pictures: recognition by name, the packet probe that measures them,
 // the timing rule, and the single-frame still clip.
 import { joinCommand } from '../commandText';
-import { mediaError } from '../errors';
+import { mediaError } from '../../shared/errors';
 import { getFileExtension, quoteFFmpegPath } from '../paths';
 import { isPositive, toNumber } from '../probe';
 import type { MediaInfo } from '../types';

@@ -1,7 +1,7 @@
 // Command lines of a kept range, the two parts around a removed range, and
 // the timeline thumbnails of a newly loaded video.
 import { joinCommand, plainNumber } from '../commandText';
-import { mediaError } from '../errors';
+import { mediaError } from '../../shared/errors';
 import { quoteFFmpegPath } from '../paths';
 import { shouldUsePreciseTrim } from '../vocabulary';
 

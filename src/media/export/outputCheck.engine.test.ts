@@ -5,7 +5,7 @@ import nodePath from 'node:path';
 import { createNodeMediaEngine } from '../../../host/mediaEngine';
 import { fixture } from '../../../test/media';
 import { isSuccess } from '../../platform/mediaEngine';
-import { mediaError } from '../errors';
+import { mediaError } from '../../shared/errors';
 import { inspectOutput, type OutputReaders } from './outputCheck';
 import { getMediaDurationSeconds, getPrimaryAudioStream, getPrimaryVideoStream } from '../probe';
 import type { MediaInfo } from '../types';

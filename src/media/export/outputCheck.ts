@@ -1,5 +1,5 @@
 // The check that a finished output is a real, playable result of the length asked.
-import { mediaError } from '../errors';
+import { mediaError } from '../../shared/errors';
 import { isPositive } from '../probe';
 import type { MediaInfo } from '../types';
 

@@ -1,7 +1,7 @@
 // The maximum-file-size limit: reading the typed size, splitting a byte
 // budget into audio and video rates, and one re-encode pass aimed at them.
 import { joinCommand } from '../commandText';
-import { mediaError } from '../errors';
+import { mediaError } from '../../shared/errors';
 import { quoteFFmpegPath } from '../paths';
 import { getOutputOptions } from './outputOptions';
 

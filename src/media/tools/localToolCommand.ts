@@ -1,6 +1,6 @@
 // The one FFmpeg command line of each further video tool.
 import { joinCommand, plainNumber } from '../commandText';
-import { mediaError } from '../errors';
+import { mediaError } from '../../shared/errors';
 import { quoteFFmpegPath } from '../paths';
 import { getMediaStreamIndex, hasAudioStream } from '../probe';
 import type { VideoToolId } from '../types';

@@ -1,7 +1,7 @@
 // The filters-and-stickers tool: its choices and its command line, as an MP4
 // export of the range or as one JPEG preview of the frame at the range start.
 import { joinCommand } from '../commandText';
-import { mediaError } from '../errors';
+import { mediaError } from '../../shared/errors';
 import { getMetadataOptions } from '../export';
 import { quoteFFmpegPath } from '../paths';
 import { getPrimaryVideoStream, toNumber } from '../probe';
