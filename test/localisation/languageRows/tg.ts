@@ -1,5 +1,5 @@
-import { expectedKeys, FILENAME_WORD_KEYS, NEUTRAL_VALUES } from '../tableRules';
-import type { MessageKey } from '../types';
+import { expectedKeys, FILENAME_WORD_KEYS, NEUTRAL_VALUES } from '../../../src/localisation/tableRules';
+import type { MessageKey } from '../../../src/localisation/types';
 import { type LanguageRow } from './languageRow';
 
 const LANGUAGE_NAMES: MessageKey[] = [

@@ -1,5 +1,5 @@
-import { expectedKeys } from '../tableRules';
-import type { MessageKey } from '../types';
+import { expectedKeys } from '../../../src/localisation/tableRules';
+import type { MessageKey } from '../../../src/localisation/types';
 import { both, each, type LanguageRow } from './languageRow';
 
 // The texts whose oʻ and gʻ take the left single quotation mark, those that

@@ -1,4 +1,4 @@
-import type { MessageKey } from '../types';
+import type { MessageKey } from '../../../src/localisation/types';
 import { type LanguageRow } from './languageRow';
 
 const perKey = (keys: readonly MessageKey[], pattern: RegExp): LanguageRow['patterns'] =>

@@ -1,4 +1,4 @@
-import type { MessageKey } from '../types';
+import type { MessageKey } from '../../../src/localisation/types';
 import { type LanguageRow } from './languageRow';
 import { endsAsEnglish, INDIC_LATIN_RUNS, indicText } from './ta';
 

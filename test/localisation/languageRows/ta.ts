@@ -1,6 +1,6 @@
-import { expectedKeys } from '../tableRules';
-import en from '../tables/en';
-import type { MessageKey } from '../types';
+import { expectedKeys } from '../../../src/localisation/tableRules';
+import en from '../../../src/localisation/tables/en';
+import type { MessageKey } from '../../../src/localisation/types';
 import { type LanguageRow } from './languageRow';
 
 /**

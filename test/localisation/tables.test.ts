@@ -3,15 +3,15 @@
 // `languageRows`). An empty table is skipped until it is filled.
 import fs from 'fs';
 import path from 'path';
-import { getAppDisplayName, setI18nLocale } from './index';
-import { browserLocaleReader, setDeviceLocaleReader } from '../platform/deviceLocale';
-import { availableLocales, isTableCode, localeIndex, type TableCode } from './localeIndex';
-import { checkTable, expectedKeys, ENGLISH_KEYS, SHARED_TEXT_PAIRS } from './tableRules';
-import en from './tables/en';
-import type { MessageKey } from './types';
+import { getAppDisplayName, setI18nLocale } from '../../src/localisation/index';
+import { browserLocaleReader, setDeviceLocaleReader } from '../../src/platform/deviceLocale';
+import { availableLocales, isTableCode, localeIndex, type TableCode } from '../../src/localisation/localeIndex';
+import { checkTable, expectedKeys, ENGLISH_KEYS, SHARED_TEXT_PAIRS } from '../../src/localisation/tableRules';
+import en from '../../src/localisation/tables/en';
+import type { MessageKey } from '../../src/localisation/types';
 import type { LanguageRow } from './languageRows/languageRow';
 
-const tablesDir = path.join(__dirname, 'tables');
+const tablesDir = path.join(__dirname, '../../src/localisation/tables');
 const rowsDir = path.join(__dirname, 'languageRows');
 const languageRows: LanguageRow[] = fs
   .readdirSync(rowsDir)
@@ -24,7 +24,7 @@ const fileCodes = fs
   .filter((name) => name.endsWith('.ts'))
   .map((name) => name.slice(0, -'.ts'.length));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const tableOf = (code: string): Record<string, unknown> => require(`./tables/${code}`).default;
+const tableOf = (code: string): Record<string, unknown> => require(`../../src/localisation/tables/${code}`).default;
 
 const filled = availableLocales.filter((code) => Object.keys(tableOf(code)).length > 0);
 const empty = availableLocales.filter((code) => !filled.includes(code));

@@ -1,4 +1,4 @@
-import type { MessageKey } from '../types';
+import type { MessageKey } from '../../../src/localisation/types';
 import { type LanguageRow } from './languageRow';
 
 // How the Hindi sentences end: the danda alone, the full stop alone, or

@@ -1,4 +1,4 @@
-import esTable from '../tables/es';
+import esTable from '../../../src/localisation/tables/es';
 import { spanishEveryText, spanishPatterns, spanishTexts } from './es';
 import { type LanguageRow } from './languageRow';
 

@@ -1,6 +1,6 @@
-import { expectedKeys, NEUTRAL_VALUES } from '../tableRules';
-import en from '../tables/en';
-import type { MessageKey } from '../types';
+import { expectedKeys, NEUTRAL_VALUES } from '../../../src/localisation/tableRules';
+import en from '../../../src/localisation/tables/en';
+import type { MessageKey } from '../../../src/localisation/types';
 import { type LanguageRow } from './languageRow';
 
 const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,7 +1,7 @@
 // What one language's table must hold beyond the rules all tables share:
 // one file per table code in this folder, read by the table check.
-import type { TableCode } from '../localeIndex';
-import type { MessageKey } from '../types';
+import type { TableCode } from '../../../src/localisation/localeIndex';
+import type { MessageKey } from '../../../src/localisation/types';
 
 export interface LanguageRow {
   code: TableCode;

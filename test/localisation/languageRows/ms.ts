@@ -1,4 +1,4 @@
-import type { MessageKey } from '../types';
+import type { MessageKey } from '../../../src/localisation/types';
 import { type LanguageRow } from './languageRow';
 
 const each = (keys: MessageKey[], pattern: RegExp): Partial<Record<MessageKey, RegExp>> =>
