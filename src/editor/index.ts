@@ -47,78 +47,81 @@ import { seekVideoSafely } from './playback/seek';
 import { generateTimelineThumbnails, getTimelineThumbnailTimes } from './playback/thumbnails';
 import { refreshPlaybackRefs } from './playback/playerSources';
 
+/** Every flow, named once. */
+const editorFlows = {
+  beginProcessing,
+  executeCommand,
+  resetProcessingState,
+  cancelProcessing,
+  applyExportPreset,
+  isExportPresetSelected,
+  runAction,
+  deferAction,
+  runDeferredAction,
+  openFilePicker,
+  getPickedFilePath,
+  chooseArchiveEntry,
+  resetResultState,
+  resetTimelineThumbnails,
+  getMediaInformation,
+  displayFileInfo,
+  prepareAnimation,
+  makeAnimationPreview,
+  torvane,
+  extractAudio,
+  generateOutputPath,
+  ensureProcessingStorage,
+  buildCurrentExportSettings,
+  inspectProcessedOutput,
+  enforceTargetSize,
+  updateFinalResultDetails,
+  addResultToHistory,
+  ensureExistingResultFile,
+  openHistoryItem,
+  deleteHistoryItem,
+  clearHistory,
+  resetTrimmedVideo,
+  updateFinalVideoDuration,
+  shareVideoFile,
+  shareHistoryItem,
+  saveFile,
+  saveLocalAttachment,
+  copyResultToDownloads,
+  openDownloadsFolder,
+  cleanupOldGeneratedFiles,
+  cutAndMergeVideo,
+  validatePart,
+  exportSelectedSegments,
+  addCurrentSegment,
+  addFilesToSegments,
+  moveSegmentAt,
+  deleteSegment,
+  clearSegments,
+  openSegment,
+  runLocalTool,
+  applyEditorState,
+  seekVideoSafely,
+  applyTimeInput,
+  setStartFromCurrentPosition,
+  setEndFromCurrentPosition,
+  previewSelection,
+  onProgress,
+  onEnd,
+  handlePlaybackError,
+  reportPlaybackFailure,
+  convertForPreview,
+  generateTimelineThumbnails,
+  getTimelineThumbnailTimes,
+  refreshPlaybackRefs,
+};
+
 export interface Editor {
   store: EditorStore;
   ctx: EditorContext;
   feeds: ViewEventFeeds;
   /** The draft keeper; `useEditorDraft` binds it to App's lifetime. */
   draft: DraftKeeper;
-  flows: {
-    beginProcessing: typeof beginProcessing;
-    executeCommand: typeof executeCommand;
-    resetProcessingState: typeof resetProcessingState;
-    cancelProcessing: typeof cancelProcessing;
-    applyExportPreset: typeof applyExportPreset;
-    isExportPresetSelected: typeof isExportPresetSelected;
-    runAction: typeof runAction;
-    deferAction: typeof deferAction;
-    runDeferredAction: typeof runDeferredAction;
-    openFilePicker: typeof openFilePicker;
-    getPickedFilePath: typeof getPickedFilePath;
-    chooseArchiveEntry: typeof chooseArchiveEntry;
-    resetResultState: typeof resetResultState;
-    resetTimelineThumbnails: typeof resetTimelineThumbnails;
-    getMediaInformation: typeof getMediaInformation;
-    displayFileInfo: typeof displayFileInfo;
-    prepareAnimation: typeof prepareAnimation;
-    makeAnimationPreview: typeof makeAnimationPreview;
-    torvane: typeof torvane;
-    extractAudio: typeof extractAudio;
-    generateOutputPath: typeof generateOutputPath;
-    ensureProcessingStorage: typeof ensureProcessingStorage;
-    buildCurrentExportSettings: typeof buildCurrentExportSettings;
-    inspectProcessedOutput: typeof inspectProcessedOutput;
-    enforceTargetSize: typeof enforceTargetSize;
-    updateFinalResultDetails: typeof updateFinalResultDetails;
-    addResultToHistory: typeof addResultToHistory;
-    ensureExistingResultFile: typeof ensureExistingResultFile;
-    openHistoryItem: typeof openHistoryItem;
-    deleteHistoryItem: typeof deleteHistoryItem;
-    clearHistory: typeof clearHistory;
-    resetTrimmedVideo: typeof resetTrimmedVideo;
-    updateFinalVideoDuration: typeof updateFinalVideoDuration;
-    shareVideoFile: typeof shareVideoFile;
-    shareHistoryItem: typeof shareHistoryItem;
-    saveFile: typeof saveFile;
-    saveLocalAttachment: typeof saveLocalAttachment;
-    copyResultToDownloads: typeof copyResultToDownloads;
-    openDownloadsFolder: typeof openDownloadsFolder;
-    cleanupOldGeneratedFiles: typeof cleanupOldGeneratedFiles;
-    cutAndMergeVideo: typeof cutAndMergeVideo;
-    validatePart: typeof validatePart;
-    exportSelectedSegments: typeof exportSelectedSegments;
-    addCurrentSegment: typeof addCurrentSegment;
-    addFilesToSegments: typeof addFilesToSegments;
-    moveSegmentAt: typeof moveSegmentAt;
-    deleteSegment: typeof deleteSegment;
-    clearSegments: typeof clearSegments;
-    openSegment: typeof openSegment;
-    runLocalTool: typeof runLocalTool;
-    applyEditorState: typeof applyEditorState;
-    seekVideoSafely: typeof seekVideoSafely;
-    applyTimeInput: typeof applyTimeInput;
-    setStartFromCurrentPosition: typeof setStartFromCurrentPosition;
-    setEndFromCurrentPosition: typeof setEndFromCurrentPosition;
-    previewSelection: typeof previewSelection;
-    onProgress: typeof onProgress;
-    onEnd: typeof onEnd;
-    handlePlaybackError: typeof handlePlaybackError;
-    reportPlaybackFailure: typeof reportPlaybackFailure;
-    convertForPreview: typeof convertForPreview;
-    generateTimelineThumbnails: typeof generateTimelineThumbnails;
-    getTimelineThumbnailTimes: typeof getTimelineThumbnailTimes;
-    refreshPlaybackRefs: typeof refreshPlaybackRefs;
-  };
+  flows: typeof editorFlows;
   /** The first showing; returns the going-away. */
   mount(): () => void;
 }
@@ -133,72 +136,8 @@ export function createEditor(services: EditorServices): Editor {
     ctx,
     feeds: createViewEventFeeds(ctx),
     draft: createDraftKeeper(ctx),
-    flows: {
-      beginProcessing,
-      executeCommand,
-      resetProcessingState,
-      cancelProcessing,
-      applyExportPreset,
-      isExportPresetSelected,
-      runAction,
-      deferAction,
-      runDeferredAction,
-      openFilePicker,
-      getPickedFilePath,
-      chooseArchiveEntry,
-      resetResultState,
-      resetTimelineThumbnails,
-      getMediaInformation,
-      displayFileInfo,
-      prepareAnimation,
-      makeAnimationPreview,
-      torvane,
-      extractAudio,
-      generateOutputPath,
-      ensureProcessingStorage,
-      buildCurrentExportSettings,
-      inspectProcessedOutput,
-      enforceTargetSize,
-      updateFinalResultDetails,
-      addResultToHistory,
-      ensureExistingResultFile,
-      openHistoryItem,
-      deleteHistoryItem,
-      clearHistory,
-      resetTrimmedVideo,
-      updateFinalVideoDuration,
-      shareVideoFile,
-      shareHistoryItem,
-      saveFile,
-      saveLocalAttachment,
-      copyResultToDownloads,
-      openDownloadsFolder,
-      cleanupOldGeneratedFiles,
-      cutAndMergeVideo,
-      validatePart,
-      exportSelectedSegments,
-      addCurrentSegment,
-      addFilesToSegments,
-      moveSegmentAt,
-      deleteSegment,
-      clearSegments,
-      openSegment,
-      runLocalTool,
-      applyEditorState,
-      seekVideoSafely,
-      applyTimeInput,
-      setStartFromCurrentPosition,
-      setEndFromCurrentPosition,
-      previewSelection,
-      onProgress,
-      onEnd,
-      handlePlaybackError,
-      reportPlaybackFailure,
-      convertForPreview,
-      generateTimelineThumbnails,
-      getTimelineThumbnailTimes,
-      refreshPlaybackRefs,
-    },
+    // A copy per editor: tests replace a flow on one editor only.
+    flows: { ...editorFlows },
     mount: () => mountEditor(ctx),
   };
 }
