@@ -20,6 +20,10 @@ module.exports = {
       ...shared,
       displayName: 'app',
       haste: { ...rnPreset.haste, defaultPlatform: 'android' },
+      // React Native's resolver, with the platform folder's exact names.
+      resolver: '<rootDir>/scripts/jest-resolver.js',
+      // The document picker's own mock of its native module.
+      setupFiles: [...rnPreset.setupFiles, '<rootDir>/node_modules/@react-native-documents/picker/jest/build/jest/setup.js'],
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
     },
