@@ -8,7 +8,7 @@ const existing = (dirs) => dirs.filter((d) => fs.existsSync(path.join(__dirname,
 
 const shared = {
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@ptomasroos|@sentry)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-documents)?|@ptomasroos|@sentry)/)',
   ],
 };
 
