@@ -1,9 +1,9 @@
 // The Android bundle: React Native's Metro defaults, with the platform folder's
-// exact names (see scripts/platformSiblings.js) and the folders that hold no
-// app code left out of the crawl.
+// sibling rules (scripts/platformSiblings.js) and the folders that hold no app
+// code left out of the crawl.
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
-const { platformContract } = require('./scripts/platformSiblings');
+const { platformContract, platformFile } = require('./scripts/platformSiblings');
 
 const ignored = ['dist', '.test-media', 'coverage', 'android'].map(
   (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\/.*`),
@@ -15,7 +15,9 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
     resolveRequest(context, moduleName, platform) {
       const contract = platformContract(path.dirname(context.originModulePath), moduleName);
       if (contract) return { type: 'sourceFile', filePath: contract };
-      return context.resolveRequest(context, moduleName, platform);
+      const resolved = context.resolveRequest(context, moduleName, platform);
+      const own = resolved.type === 'sourceFile' && platform ? platformFile(resolved.filePath, platform) : null;
+      return own ? { type: 'sourceFile', filePath: own } : resolved;
     },
   },
 });
