@@ -1,5 +1,6 @@
 import React, { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PLAYER_BUFFER_CONFIG, PLAYER_VIEW_PROPS } from '../editor/playback/playerSources';
 import { VideoPlayer } from './videoPlayer.native';
 import type { VideoPlayerHandle, VideoPlayerProps } from './videoPlayer';
 
@@ -8,14 +9,8 @@ jest.mock('react-native-video/lib/specs/NativeVideoManager', () => ({ __esModule
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { seekCmd } = (require('react-native-video/lib/specs/NativeVideoManager') as { default: { seekCmd: jest.Mock } }).default;
 
-const bufferConfig = {
-  minBufferMs: 500,
-  maxBufferMs: 2500,
-  bufferForPlaybackMs: 250,
-  bufferForPlaybackAfterRebufferMs: 500,
-  backBufferDurationMs: 0,
-  maxHeapAllocationPercent: 0.25,
-};
+// The settings the app's players are drawn with.
+const bufferConfig = PLAYER_BUFFER_CONFIG;
 
 function draw(props: Partial<VideoPlayerProps> = {}) {
   const handlers = { onLoad: jest.fn(), onProgress: jest.fn(), onEnd: jest.fn(), onError: jest.fn() };
@@ -29,8 +24,7 @@ function draw(props: Partial<VideoPlayerProps> = {}) {
       rate={1.5}
       muted
       resizeMode="contain"
-      viewType="texture"
-      bufferingStrategy="DependingOnMemory"
+      {...PLAYER_VIEW_PROPS}
       {...handlers}
       {...props}
     />,
