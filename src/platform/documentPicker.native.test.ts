@@ -6,10 +6,10 @@ import { isPickCancel } from './documentPicker';
 
 // The mocked native module, reached by its file: the package exports only its entry.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const mockedSpec = require('../../node_modules/@react-native-documents/picker/lib/module/spec/NativeDocumentPicker') as {
+const mockedNative = require('../../node_modules/@react-native-documents/picker/lib/module/spec/NativeDocumentPicker') as {
   NativeDocumentPicker: { pick: jest.Mock<Promise<DocumentPickerResponse[]>, [DocumentPickerOptions]> };
 };
-const nativePick = mockedSpec.NativeDocumentPicker.pick;
+const nativePick = mockedNative.NativeDocumentPicker.pick;
 
 const mockDocPickerResponse: DocumentPickerResponse = {
   uri: 'content://media/document/1',

@@ -71,10 +71,8 @@ describe("the phone's start-up", () => {
     expect(services.fileSystem.getFileSystem()).toMatchObject({ documentsDir: '/data/files', downloadsDir: '/storage/Download' });
     expect(services.downloadSaver.getDownloadSaver()?.saveToDownloads).toEqual(expect.any(Function));
     expect(services.documentPicker.getDocumentPicker().pick).toEqual(expect.any(Function));
-    await expect(services.shareSheet.getShareSheet().open({ url: 'file:///a.mp4', filename: 'a.mp4', title: 't', type: 'video/mp4', failOnCancel: false })).resolves.toEqual({
-      dismissedAction: false,
-      success: true,
-    });
+    const share = { url: 'file:///a.mp4', filename: 'a.mp4', title: 'Share', type: 'video/mp4', failOnCancel: false };
+    await expect(services.shareSheet.getShareSheet().open(share)).resolves.toEqual({ dismissedAction: false, success: true });
     await services.mediaEngine.getMediaEngine().cancel(4);
     expect(services.kit.FFmpegKit.cancel).toHaveBeenCalledWith(4);
   });
