@@ -8,7 +8,7 @@ const existing = (dirs) => dirs.filter((d) => fs.existsSync(path.join(__dirname,
 
 const shared = {
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@ptomasroos|@sentry)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-documents)?|@ptomasroos|@sentry)/)',
   ],
 };
 
@@ -20,6 +20,10 @@ module.exports = {
       ...shared,
       displayName: 'app',
       haste: { ...rnPreset.haste, defaultPlatform: 'android' },
+      // React Native's resolver, with the platform folder's exact names.
+      resolver: '<rootDir>/scripts/jest-resolver.js',
+      // The document picker's own mock of its native module.
+      setupFiles: [...rnPreset.setupFiles, '<rootDir>/node_modules/@react-native-documents/picker/jest/build/jest/setup.js'],
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
     },

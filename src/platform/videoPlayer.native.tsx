@@ -1,33 +1,36 @@
 // The player on the phone: react-native-video behind the controller's shape.
-// The package is not part of this build, so it is required where the player
-// is drawn; its props are the library's names for the same settings.
+// Its props are the library's names for the same settings, its enums where it
+// takes them.
 import React, { useImperativeHandle, useRef } from 'react';
-import type { ComponentType } from 'react';
-import type { VideoPlayerComponent, VideoPlayerError, VideoPlayerProps } from './videoPlayer';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Video, { BufferingStrategyType, ViewType } from 'react-native-video';
+import type { OnLoadData, OnVideoErrorData, VideoRef } from 'react-native-video';
+import type { PlayerBufferingStrategy, PlayerViewType, VideoPlayerComponent, VideoPlayerError, VideoPlayerProps } from './videoPlayer';
 
-interface NativeVideoRef {
-  seek(seconds: number): void;
-}
+const VIEW_TYPES: Readonly<Record<PlayerViewType, ViewType>> = { texture: ViewType.TEXTURE, surface: ViewType.SURFACE };
 
-interface NativeLoadEvent {
-  duration: number;
-  naturalSize: { width: number; height: number };
-  videoTracks?: unknown[];
-}
+const BUFFERING_STRATEGIES: Readonly<Record<PlayerBufferingStrategy, BufferingStrategyType>> = {
+  Default: BufferingStrategyType.DEFAULT,
+  DisableBuffering: BufferingStrategyType.DISABLE_BUFFERING,
+  DependingOnMemory: BufferingStrategyType.DEPENDING_ON_MEMORY,
+};
 
-interface NativeErrorEvent {
-  error: { errorCode?: string; code?: number; errorString?: string; localizedDescription?: string };
-}
-
-type NativeVideo = ComponentType<Record<string, unknown> & { ref?: React.Ref<NativeVideoRef> }>;
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where a player is drawn
-const nativeVideo = (): NativeVideo => (require('react-native-video') as { default: NativeVideo }).default;
-
-function playbackError({ error }: NativeErrorEvent): VideoPlayerError {
-  const failure: VideoPlayerError = new Error(error.errorString ?? error.localizedDescription ?? 'The video cannot be played');
+function playbackError({ error }: OnVideoErrorData): VideoPlayerError {
+  const failure: VideoPlayerError = new Error(
+    error.errorString ?? error.localizedDescription ?? error.error ?? 'The video cannot be played',
+  );
   failure.error = { errorCode: error.errorCode, code: error.code };
   return failure;
+}
+
+function loadEvent(event: OnLoadData): Parameters<NonNullable<VideoPlayerProps['onLoad']>>[0] {
+  const { width, height } = event.naturalSize;
+  const sized = width > 0 && height > 0;
+  return {
+    duration: event.duration,
+    naturalSize: { width, height },
+    hasVideoTrack: sized || (event.videoTracks?.length ?? 0) > 0,
+  };
 }
 
 export const VideoPlayer: VideoPlayerComponent = function VideoPlayer({
@@ -37,25 +40,26 @@ export const VideoPlayer: VideoPlayerComponent = function VideoPlayer({
   onEnd,
   onError,
   ref,
+  viewType,
+  bufferingStrategy,
+  style,
   ...settings
 }: VideoPlayerProps) {
-  const player = useRef<NativeVideoRef>(null);
+  const player = useRef<VideoRef>(null);
   useImperativeHandle(ref, () => ({ seek: (seconds) => player.current?.seek(seconds) }));
-  const Video = nativeVideo();
   const { bufferConfig, uri } = source;
   return (
     <Video
       ref={player}
       {...settings}
+      style={style as StyleProp<ViewStyle>}
       source={{ uri, bufferConfig }}
-      onLoad={(event: NativeLoadEvent) => {
-        const tracks = event.videoTracks;
-        const sized = event.naturalSize.width > 0 && event.naturalSize.height > 0;
-        onLoad?.({ duration: event.duration, naturalSize: event.naturalSize, hasVideoTrack: sized || (tracks?.length ?? 0) > 0 });
-      }}
-      onProgress={(event: { currentTime: number }) => onProgress?.({ currentTime: event.currentTime })}
+      viewType={viewType && VIEW_TYPES[viewType]}
+      bufferingStrategy={bufferingStrategy && BUFFERING_STRATEGIES[bufferingStrategy]}
+      onLoad={(event) => onLoad?.(loadEvent(event))}
+      onProgress={(event) => onProgress?.({ currentTime: event.currentTime })}
       onEnd={() => onEnd?.()}
-      onError={(event: NativeErrorEvent) => onError?.(playbackError(event))}
+      onError={(event) => onError?.(playbackError(event))}
     />
   );
 };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, UIManager } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { buildWaveformBars } from '../../media/edit/waveform';
@@ -20,6 +20,8 @@ let fakes: FakeWaveformServices;
 let calls: { change: number[][]; commit: number; seek: number[] };
 
 beforeEach(() => {
+  // A build with the app's own gesture view.
+  jest.mocked(UIManager.hasViewManagerConfig).mockImplementation((name) => name === 'TimelineGestureArea');
   fakes = createFakeWaveformServices();
   calls = { change: [], commit: 0, seek: [] };
   barBuilder.mockClear();
