@@ -22,7 +22,7 @@ describe('the platform folder sibling rules', () => {
     ['src/platform', './storage.native', null],
     ['src/platform', './alerts', null],
     ['src/editor', './storage', null],
-    ['src/platform', '../media/errors', null],
+    ['src/platform', '../shared/errors', null],
   ])('from %s, %s names %s', (fromDir, request, expected) => {
     expect(platformContract(at(fromDir), request)).toBe(expected && at(expected));
   });

@@ -96,8 +96,10 @@ describe('imports in src/', () => {
     expect(cycles).toEqual([]);
   });
 
+  // Tests may reach across layers to check how the pieces meet; the app's own code may not.
   it('point only down the layers', () => {
-    const upward = [...importGraph(sourceFiles(SRC))].flatMap(([file, targets]) =>
+    const appFiles = sourceFiles(SRC).filter((file) => !/\.test\.tsx?$/.test(file));
+    const upward = [...importGraph(appFiles)].flatMap(([file, targets]) =>
       targets
         .filter((target) => (ABOVE[layerOf(file)] ?? []).includes(layerOf(target)))
         .map((target) => `${nodePath.relative(SRC, file)} -> ${nodePath.relative(SRC, target)}`),

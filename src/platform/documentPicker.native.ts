@@ -2,7 +2,7 @@
 // mode: the picked content:// URI can be read (copied) at once.
 export * from './documentPicker';
 import type * as Picker from '@react-native-documents/picker';
-import { mediaError } from '../media/errors';
+import { mediaError } from '../shared/errors';
 import { pickCancelledError, type DocumentPicker, type DocumentType } from './documentPicker';
 import { libraryFailure } from './libraryFailure.native';
 

@@ -6,7 +6,7 @@ export * from './downloadSaver';
 import type { DownloadSaver } from './downloadSaver';
 import type { ReactNativeFsLibrary } from './fileSystem.native';
 import type * as ReactNativeFs from '@dr.pogodin/react-native-fs';
-import { mediaError } from '../media/errors';
+import { mediaError } from '../shared/errors';
 import { numberedName } from '../media/paths';
 import { libraryCall } from './libraryFailure.native';
 
