@@ -82,7 +82,8 @@ export function parseRatio(value: unknown): { numerator: number; denominator: nu
   return { numerator: toNumber(parts[0]), denominator: toNumber(parts[1]) };
 }
 
-function streamLengthSeconds(stream: MediaStream): number {
+/** Seconds one stream lasts by its own fields; 0 when it tells none. */
+export function streamLengthSeconds(stream: MediaStream): number {
   const duration = toNumber(stream.duration);
   if (isPositive(duration)) return duration;
   const { numerator, denominator } = parseRatio(stream.time_base);
