@@ -47,7 +47,8 @@ export function isAttachedPictureStream(stream: MediaStream | null | undefined):
   return flag === true || flag === 1 || flag === '1' || (typeof flag === 'string' && flag.toLowerCase() === 'true');
 }
 
-const isVideoStream = (stream: MediaStream): boolean =>
+/** A picture stream that is not an attached cover. */
+export const isVideoStream = (stream: MediaStream): boolean =>
   stream.codec_type === 'video' && !isAttachedPictureStream(stream);
 
 /** The video of a file: never cover art; for AVIF picture sequences the animated track. */
