@@ -151,6 +151,9 @@ export const gsmAiffCSeconds = (): number => {
   return (Math.floor(fs.statSync(raw).size / GSM_PACKET_BYTES) * GSM_PACKET_SAMPLES) / GSM_RATE;
 };
 
+/** A 12 s FLAC tone in Matroska: a copy starts at the cluster before its seek. */
+export const matroskaSound = (): string => makeMedia({ file: 'real-tone-12s-flac-sound.mkv', args: [...tone(12), '-c:a', 'flac'] });
+
 /** A 12 s AIFF tone. */
 export const aiffTone = (): string => makeMedia({ file: 'real-tone-12s.aiff', args: [...tone(12)] });
 

@@ -17,6 +17,7 @@ import {
   halfTruncatedMp4,
   indexedMatroska,
   longSubtitleMatroska,
+  matroskaSound,
   oddReferenceH264,
   oneKeyframeWebm,
   unindexedMatroska,
@@ -124,6 +125,14 @@ describe('an output longer than asked', () => {
     const path = resultOf(done, en.successTrim);
     expect(Math.abs(durationOf(ffprobe(path)) - 2)).toBeLessThanOrEqual(0.1);
     expectPictureFrom(path, done.state().selectedFile!.localPath, 0.2, 3.2);
+  });
+
+  it('a fast keep-range of Matroska sound is cut again precisely, in its own container', async () => {
+    const done = await run(matroskaSound(), 'tone.mka', torvane, { trimAccuracyMode: 'fast', originalStartTime: 4000, originalEndTime: 9000 });
+    const path = resultOf(done, en.successTrim);
+    expect(nodePath.extname(path)).toBe('.mka');
+    expect(Math.abs(durationOf(ffprobe(path)) - 5)).toBeLessThanOrEqual(0.1);
+    expect(done.state().currentResultSettings).toMatchObject({ isTranscoded: true, trimAccuracyMode: 'precise' });
   });
 });
 

@@ -44,6 +44,7 @@ const CONTAINER_AUDIO_CODECS: Readonly<Record<string, { codec: string; rated: bo
   aiff: { codec: '-c:a pcm_s16be', rated: false },
   gxf: { codec: '-c:a pcm_s16le -ar 48000', rated: false },
   flac: { codec: '-c:a flac', rated: false },
+  ac3: { codec: '-c:a ac3', rated: true },
   mp3: { codec: '-c:a libmp3lame', rated: true },
   swf: { codec: '-c:a libmp3lame', rated: true },
   ogg: { codec: '-c:a libopus', rated: true },
