@@ -1,6 +1,7 @@
 // The Remove tool: the selected range cut out, the parts before and after it
 // cut (by stream copy where the options allow) and joined by a stream copy.
-// A copied part that lost its stream makes the whole job run again re-encoded.
+// A copied part that lost its stream, or that holds more or less than its
+// range, makes the whole job run again re-encoded.
 import { buildFirstPartCommand, buildSecondPartCommand } from '../../media/edit/trimCommands';
 import { errorCode, mediaError } from '../../media/errors';
 import {
