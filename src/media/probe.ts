@@ -47,7 +47,8 @@ export function isAttachedPictureStream(stream: MediaStream | null | undefined):
   return flag === true || flag === 1 || flag === '1' || (typeof flag === 'string' && flag.toLowerCase() === 'true');
 }
 
-const isVideoStream = (stream: MediaStream): boolean =>
+/** A picture stream that is not an attached cover. */
+export const isVideoStream = (stream: MediaStream): boolean =>
   stream.codec_type === 'video' && !isAttachedPictureStream(stream);
 
 /** The video of a file: never cover art; for AVIF picture sequences the animated track. */
@@ -82,7 +83,8 @@ export function parseRatio(value: unknown): { numerator: number; denominator: nu
   return { numerator: toNumber(parts[0]), denominator: toNumber(parts[1]) };
 }
 
-function streamLengthSeconds(stream: MediaStream): number {
+/** Seconds one stream lasts by its own fields; 0 when it tells none. */
+export function streamLengthSeconds(stream: MediaStream): number {
   const duration = toNumber(stream.duration);
   if (isPositive(duration)) return duration;
   const { numerator, denominator } = parseRatio(stream.time_base);

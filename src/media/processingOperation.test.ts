@@ -178,9 +178,9 @@ describe('createProcessingOperation cancellation', () => {
 describe('withMediaStreamFallback', () => {
   const missing = () => mediaError('lost', { code: 'SEGMENT_STREAM_MISSING' });
 
-  it('retries once with transcoding forced on a missing stream', async () => {
+  it.each(['SEGMENT_STREAM_MISSING', 'PART_LENGTH_MISMATCH'])('retries once with transcoding forced on %s', async (code) => {
     const run = jest.fn(async (forced: boolean) => {
-      if (!forced) throw missing();
+      if (!forced) throw mediaError('lost', { code });
       return 'ok';
     });
     await expect(withMediaStreamFallback(false, run)).resolves.toBe('ok');

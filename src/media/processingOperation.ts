@@ -94,7 +94,13 @@ export function createProcessingOperation(options: ProcessingOperationOptions): 
   return { throwIfCancelled, cancel, setSession, startStep };
 }
 
-/** Reruns a stream-copy job once with transcoding forced when a cut part lost its stream. */
+const RETRIED_PART_FAULTS: ReadonlySet<unknown> = new Set([ERROR_CODES.segmentStreamMissing, ERROR_CODES.partLengthMismatch]);
+
+/**
+ * Reruns a stream-copy job once with transcoding forced when a cut part lost
+ * its stream or came out of the wrong length (a copy that began at a keyframe
+ * far from its seek, or found nothing there).
+ */
 export async function withMediaStreamFallback<T>(
   force: boolean,
   run: (forceTranscode: boolean) => Promise<T>,
@@ -102,7 +108,7 @@ export async function withMediaStreamFallback<T>(
   try {
     return await run(force);
   } catch (error) {
-    if (force || errorCode(error) !== ERROR_CODES.segmentStreamMissing) throw error;
+    if (force || !RETRIED_PART_FAULTS.has(errorCode(error))) throw error;
   }
   return run(true);
 }

@@ -124,12 +124,13 @@ describe('real-file shapes on the engine', () => {
     ['a long FLAC, fast copy', () => tone('flac', 60), { mode: 'fast', startMs: 10000, durationMs: 20000 }, 'exact'],
     ['a long FLAC, copy into FLAC', () => tone('flac', 60), { mode: 'fast', startMs: 10000, durationMs: 20000, outputFormat: 'flac' }, 'exact'],
     // The other audio extensions an "auto" copy writes (amr has no encoder here to make a source).
+    // A Matroska sound copy starts at the cluster before its seek: longer than asked, so refused (the controller cuts again precisely).
     ...(['aac', 'ac3', 'aif', 'aiff', 'm4a', 'mka', 'mp3', 'oga', 'ogg', 'opus', 'wav', 'wma'] as const).map(
-      (ext): [string, () => string, RangeExport, 'exact'] => [
+      (ext): [string, () => string, RangeExport, 'exact' | 'refused'] => [
         `a ${ext} copy`,
         () => tone(ext, 12, AUDIO_CODECS[ext] ?? []),
         { mode: 'fast', startMs: 4000, durationMs: 5000 },
-        'exact',
+        ext === 'mka' ? 'refused' : 'exact',
       ],
     ),
   ])('%s', async (label, source, request, outcome) => {
@@ -167,6 +168,22 @@ describe('real-file shapes on the engine', () => {
     await run(retry.command.replace(JSON.stringify(output), JSON.stringify(retried)));
     expect(Math.abs(durationOf(ffprobe(retried)) * 1000 - request.durationMs)).toBeLessThanOrEqual(250);
   });
+
+  // The retry keeps the first try's container, so it must take a sound that container holds.
+  it.each(['aac', 'ac3', 'aif', 'aiff', 'flac', 'm4a', 'mka', 'mp3', 'oga', 'ogg', 'opus', 'wav', 'wma'])(
+    'the precise retry of a %s copy writes into its own container',
+    async (ext) => {
+      const source = tone(ext, 12, AUDIO_CODECS[ext] ?? []);
+      const output = nodePath.join(dir, `retried-${ext}.${ext}`);
+      const retry = getPreciseRetry({
+        trim: { inputPath: source, outputPath: output, startSeconds: '4.000', durationSeconds: '5.000', trimAccuracyMode: 'fast' },
+        output: { platform: 'android', mediaKind: 'audio', outputFormat: 'auto', sourceName: nodePath.basename(source) },
+      });
+      if (!retry) throw new Error('no retry for a fast cut');
+      await run(retry.command);
+      await inspectOutput(output, readers('audio'), { durationMs: 5000 });
+    },
+  );
 
   // Times as the timeline asks them: 0, then (i + 0.5) / n of the length with two decimals.
   it.each<[string, () => string, string[]]>([

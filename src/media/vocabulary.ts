@@ -138,6 +138,7 @@ export const ERROR_CODES = {
   processingCancelled: 'PROCESSING_CANCELLED',
   noSpace: 'NO_SPACE',
   segmentStreamMissing: 'SEGMENT_STREAM_MISSING',
+  partLengthMismatch: 'PART_LENGTH_MISMATCH',
   noPlayableVideoTrack: 'NO_PLAYABLE_VIDEO_TRACK',
 } as const;
 

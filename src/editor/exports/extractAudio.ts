@@ -1,5 +1,5 @@
 // The audio of the range as a file of its own; always re-encoded.
-import { getInputTimestampOptions, getOutputOptions } from '../../media/export';
+import { getInputTimestampOptions, getOutputOptions, keptStreams, keptStreamsLengthMs } from '../../media/export';
 import { buildTrimCommand } from '../../media/edit/trimCommands';
 import { hasAudioStream } from '../../media/probe';
 import type { EditorContext } from '../context';
@@ -77,6 +77,8 @@ export async function extractAudio(ctx: EditorContext): Promise<void> {
     volumePercent,
   };
   const outputMs = range.lengthMs / speed;
+  // A sound that ends inside the range gives a shorter file, and that is the right result.
+  const expectedMs = keptStreamsLengthMs(file.mediaInfo, range.startMs, range.endMs, keptStreams(true, false)) / speed;
 
   await guardExport(ctx, outputPath, 'errorExtractAudio', 'Unable to extract audio:', async () => {
     await ensureProcessingStorage(ctx, {
@@ -86,7 +88,7 @@ export async function extractAudio(ctx: EditorContext): Promise<void> {
       analyticsMode: 'transcode',
     });
     const result = await updateFinalResultDetails(ctx, outputPath, settings, {
-      expected: { durationMs: outputMs, frameDurationMs: file.frameDurationMs / speed },
+      expected: { durationMs: expectedMs, frameDurationMs: file.frameDurationMs / speed },
     });
     ctx.set({ currentResultPath: outputPath });
     addResultToHistory(ctx, outputPath, ctx.t('extractAudio'), result.duration, result.size, result.exportSettings);

@@ -1,6 +1,6 @@
 // The keep-range export, also the Shorts clip: one engine run over the range,
 // by stream copy where the options allow it.
-import { getInputTimestampOptions, getOutputOptions } from '../../media/export';
+import { getInputTimestampOptions, getOutputOptions, keptStreams, keptStreamsLengthMs } from '../../media/export';
 import { getPreciseRetry } from '../../media/edit/fastCutRetry';
 import { buildTrimCommand } from '../../media/edit/trimCommands';
 import type { OutputRequest } from '../../media/types';
@@ -32,14 +32,16 @@ export async function torvane(ctx: EditorContext): Promise<void> {
   const shorts = isShortsMode(state);
   const speed = state.playbackSpeed;
   const outputMs = range.lengthMs / speed;
+  const video = !isAudioSource(state);
+  const removeAudio = video && state.removeAudio;
+  // What the kept streams hold of the range: a sound that ends early makes a shorter file, and that is right.
+  const expectedMs = keptStreamsLengthMs(file.mediaInfo, range.startMs, range.endMs, keptStreams(!video, removeAudio)) / speed;
   if (shorts && (outputMs > SHORTS_MAX_MS || outputMs < MIN_SHORTS_MS)) {
     showError(ctx, ctx.t('shortsDurationHint'));
     return;
   }
   if (!beginProcessing(ctx, 1, true, true)) return;
 
-  const video = !isAudioSource(state);
-  const removeAudio = video && state.removeAudio;
   const forced = shouldUsePreciseTrim(state.trimAccuracyMode) || shouldForceOutputTranscoding(state, { removeAudioOverride: removeAudio });
   const reencodes = forced || state.isTranscoding;
   const action = shorts ? 'shorts' : 'trim';
@@ -92,7 +94,7 @@ export async function torvane(ctx: EditorContext): Promise<void> {
     await ensureProcessingStorage(ctx, { durationMs: range.lengthMs, forceTranscoding: forced });
     await executeCommand(ctx, command, errorText, outputMs, label, 1, { analyticsMode: reencodes ? 'transcode' : 'copy' });
     const result = await updateFinalResultDetails(ctx, outputPath, settings, {
-      expected: { durationMs: outputMs, frameDurationMs: file.frameDurationMs / speed },
+      expected: { durationMs: expectedMs, frameDurationMs: file.frameDurationMs / speed },
       retry,
     });
     ctx.set({ currentResultPath: outputPath });

@@ -1,10 +1,19 @@
 // The Remove tool: the selected range cut out, the parts before and after it
 // cut (by stream copy where the options allow) and joined by a stream copy.
-// A copied part that lost its stream makes the whole job run again re-encoded.
+// A copied part that lost its stream, or that holds more or less than its
+// range, makes the whole job run again re-encoded.
 import { buildFirstPartCommand, buildSecondPartCommand } from '../../media/edit/trimCommands';
 import { errorCode, mediaError } from '../../shared/errors';
-import { getConcatCopyOptions, getInputTimestampOptions, getOutputOptions } from '../../media/export';
-import { getPrimaryAudioStream, getPrimaryVideoStream, padDelayedVideo } from '../../media/probe';
+import {
+  getConcatCopyOptions,
+  getInputTimestampOptions,
+  getOutputOptions,
+  keptStreams,
+  keptStreamsLengthMs,
+  missesExpectedLength,
+  type ExpectedLength,
+} from '../../media/export';
+import { getMediaDurationSeconds, getPrimaryAudioStream, getPrimaryVideoStream, padDelayedVideo } from '../../media/probe';
 import { withMediaStreamFallback } from '../../media/processingOperation';
 import type { MediaSource } from '../../media/types';
 import { ERROR_CODES, shouldUsePreciseTrim } from '../../media/vocabulary';
@@ -31,11 +40,33 @@ const MERGE_SHARE = 0.1;
 
 export const mergeWork = (joinedMs: number): number => Math.max(1, joinedMs * MERGE_SHARE);
 
-/** Completes when the part holds a stream of the project's kind, else fails with "SEGMENT_STREAM_MISSING". */
-export async function validatePart(ctx: EditorContext, path: string): Promise<void> {
-  const info = await getMediaInformation(ctx, path);
+export interface PartLength {
+  expected: ExpectedLength;
+  /** The step's own error, shown when the part still misses its length after the re-encoded run. */
+  message: string;
+}
+
+const streamMissing = (): Error => mediaError('The cut part has no media stream', { code: ERROR_CODES.segmentStreamMissing });
+
+/**
+ * Completes when the part holds a stream of the project's kind and, when
+ * given, the length it should; else fails with "SEGMENT_STREAM_MISSING" or
+ * "PART_LENGTH_MISMATCH". A part the probe cannot read (an empty file from a
+ * seek that found nothing) counts as a part without its stream.
+ */
+export async function validatePart(ctx: EditorContext, path: string, length?: PartLength): Promise<void> {
+  let info;
+  try {
+    info = await getMediaInformation(ctx, path);
+  } catch (error) {
+    ctx.services.warn('Unable to probe a cut part:', error);
+    throw streamMissing();
+  }
   const found = isAudioSource(ctx.get()) ? getPrimaryAudioStream(info) : getPrimaryVideoStream(info);
-  if (!found) throw mediaError('The cut part has no media stream', { code: ERROR_CODES.segmentStreamMissing });
+  if (!found) throw streamMissing();
+  if (length && missesExpectedLength(getMediaDurationSeconds(info) * 1000, length.expected)) {
+    throw mediaError(length.message, { code: ERROR_CODES.partLengthMismatch });
+  }
 }
 
 interface RemovePlan {
@@ -77,6 +108,13 @@ async function runRemoveJob(ctx: EditorContext, plan: RemovePlan, forceTranscodi
     forceTranscoding ? padDelayedVideo(outputOptions, file.mediaInfo, offsetSeconds) : outputOptions;
   const analyticsMode = forceTranscoding || state.isTranscoding ? 'transcode' : 'copy';
   const reencodes = forceTranscoding || state.isTranscoding;
+  const kept = keptStreams(!video, removeAudio);
+  const partLength = (fromMs: number, toMs: number, message: string): PartLength => ({
+    expected: { durationMs: keptStreamsLengthMs(file.mediaInfo, fromMs, toMs, kept) / speed, frameDurationMs: file.frameDurationMs / speed },
+    message,
+  });
+  const head = partLength(0, start, ctx.t('errorCutFirstPart'));
+  const tail = partLength(end, duration, ctx.t('errorCutSecondPart'));
   const parts: string[] = [];
   try {
     try {
@@ -88,10 +126,10 @@ async function runRemoveJob(ctx: EditorContext, plan: RemovePlan, forceTranscodi
           inputPath: file.localPath, inputOptions, outputPath: headPath, durationSeconds: secondsText(start),
           outputOptions: partOptions(0), playbackSpeed: speed,
         });
-        await executeCommand(ctx, command, ctx.t('errorCutFirstPart'), start / speed, ctx.t('processingFirstPart'), start, {
+        await executeCommand(ctx, command, head.message, start / speed, ctx.t('processingFirstPart'), start, {
           analyticsMode,
         });
-        await validatePart(ctx, headPath);
+        await validatePart(ctx, headPath, head);
         parts.push(headPath);
       }
       if (plan.keepsTail) {
@@ -99,17 +137,18 @@ async function runRemoveJob(ctx: EditorContext, plan: RemovePlan, forceTranscodi
           inputPath: file.localPath, inputOptions, outputPath: tailPath, startSeconds: secondsText(end),
           outputOptions: partOptions(end / 1000), playbackSpeed: speed, trimAccuracyMode: state.trimAccuracyMode, reencodes,
         });
-        await executeCommand(ctx, command, ctx.t('errorCutSecondPart'), (duration - end) / speed, ctx.t('processingSecondPart'), duration - end, {
+        await executeCommand(ctx, command, tail.message, (duration - end) / speed, ctx.t('processingSecondPart'), duration - end, {
           analyticsMode,
         });
-        await validatePart(ctx, tailPath);
+        await validatePart(ctx, tailPath, tail);
         parts.push(tailPath);
       }
       if (parts.length === 0) throw mediaError(ctx.t('errorConcatList'));
       await writeConcatList(ctx, listPath, parts);
       await runMerge(ctx, listPath, concatOptions, outputPath, (start + duration - end) / speed, mergeWork(plan.keptMs));
+      const joinedMs = (plan.keepsHead ? head.expected.durationMs : 0) + (plan.keepsTail ? tail.expected.durationMs : 0);
       const result = await updateFinalResultDetails(ctx, outputPath, settings, {
-        expected: { durationMs: plan.keptMs / speed, frameDurationMs: file.frameDurationMs / speed },
+        expected: { durationMs: joinedMs, frameDurationMs: file.frameDurationMs / speed },
       });
       ctx.set({ currentResultPath: outputPath });
       addResultToHistory(ctx, outputPath, ctx.t('cutAndMergeVideo'), result.duration, result.size, result.exportSettings);

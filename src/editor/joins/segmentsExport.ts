@@ -1,9 +1,9 @@
 // The Segments tool: every clip of the list re-encoded to one frame size and
 // format, then joined in list order by a stream copy.
 import { buildNormalizedSegmentCommand, getMergeDimensions } from '../../media/edit/joinCommands';
-import { errorCode } from '../../shared/errors';
-import { getConcatCopyOptions } from '../../media/export';
-import type { OutputRequest } from '../../media/types';
+import { errorCode, mediaError } from '../../shared/errors';
+import { getConcatCopyOptions, keptStreams, keptStreamsLengthMs } from '../../media/export';
+import type { OutputRequest, Segment } from '../../media/types';
 import { ERROR_CODES } from '../../media/vocabulary';
 import { showError, type EditorContext } from '../context';
 import { buildCurrentExportSettings } from '../exports/exportSettings';
@@ -17,9 +17,15 @@ import { effectiveVolumePercent, isAudioSource, mediaKindOf } from '../selectors
 import { effectiveOutputFormat } from '../selectors/outputValues';
 import type { ExportSettings } from '../state/result';
 import { concatListPath, runMerge, writeConcatList } from './concatJoin';
-import { mergeWork } from './removeRange';
+import { mergeWork, validatePart } from './removeRange';
 
 const STORAGE_MULTIPLIER = 2.2;
+
+/** A segment's length in output time: a video's last picture is held to the segment's end, a sound's own end counts. */
+const segmentOutputMs = (segment: Segment, speed: number): number =>
+  (segment.source.mediaKind === 'video'
+    ? segment.endMs - segment.startMs
+    : keptStreamsLengthMs(segment.source.mediaInfo, segment.startMs, segment.endMs, keptStreams(true, false))) / speed;
 
 /** The "segments" action: reads the list and options as they stand; reports its own failures. */
 export async function exportSelectedSegments(ctx: EditorContext): Promise<void> {
@@ -67,6 +73,7 @@ export async function exportSelectedSegments(ctx: EditorContext): Promise<void> 
   };
   try {
     await ensureProcessingStorage(ctx, { durationMs: totalMs, forceTranscoding: true, temporaryFileMultiplier: STORAGE_MULTIPLIER });
+    const frameDurationMs = file.frameDurationMs / speed;
     for (const [i, segment] of segments.entries()) {
       const lengthMs = segment.endMs - segment.startMs;
       await executeCommand(
@@ -78,12 +85,20 @@ export async function exportSelectedSegments(ctx: EditorContext): Promise<void> 
         lengthMs,
         { analyticsMode: 'transcode' },
       );
+      // Each part already seeks after its input, so a part without its stream or of the wrong length is the step's failure.
+      await validatePart(ctx, temporaries[i], {
+        expected: { durationMs: segmentOutputMs(segment, speed), frameDurationMs },
+        message: ctx.t('errorTrim'),
+      }).catch(() => {
+        throw mediaError(ctx.t('errorTrim'));
+      });
     }
+    const joinedMs = segments.reduce((sum, segment) => sum + segmentOutputMs(segment, speed), 0);
     await writeConcatList(ctx, listPath, temporaries);
     const concatOptions = getConcatCopyOptions({ ...settings, optimizeForSharing: state.optimizeForSharing, sourceName: outputPath });
     await runMerge(ctx, listPath, concatOptions, outputPath, totalMs / speed, mergeWork(totalMs));
     const result = await updateFinalResultDetails(ctx, outputPath, exportSettings, {
-      expected: { durationMs: totalMs / speed, frameDurationMs: file.frameDurationMs / speed },
+      expected: { durationMs: joinedMs, frameDurationMs },
     });
     ctx.set({ currentResultPath: outputPath });
     addResultToHistory(ctx, outputPath, ctx.t('exportSegments'), result.duration, result.size, result.exportSettings);

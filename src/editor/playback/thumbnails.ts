@@ -1,11 +1,13 @@
 // The strip of timeline thumbnails: one background engine run of at most four
 // frames for every newly loaded video. A run overtaken by a newer one (or by a
-// reset) discards its frames and leaves the strip alone.
+// reset) discards its frames and leaves the strip alone. Frames a seek before
+// the input could not decode are made once more from the start of the file.
+import { joinCommand } from '../../media/commandText';
 import { buildTimelineThumbnailCommand } from '../../media/edit/trimCommands';
 import type { MediaKind } from '../../media/types';
 import { isSuccess, type EngineSession } from '../../platform/mediaEngine';
 import type { EditorContext } from '../context';
-import { ensureFfmpegConfigured } from '../processing/engineSupport';
+import { ensureFfmpegConfigured, getSessionOutput } from '../processing/engineSupport';
 import type { TimelineThumbnail } from '../state/source';
 
 export const MAX_TIMELINE_THUMBNAILS = 4;
@@ -42,6 +44,43 @@ function runEngine(ctx: EditorContext, command: string): Promise<EngineSession> 
   });
 }
 
+// Only errors are logged, so any line is a decode error (a frame made from missing references).
+const ERRORS_ONLY = '-v error';
+
+/**
+ * The positions to make again with the seek after the input: every seeked
+ * time when the run logged an error (the log does not tell which input), else
+ * those whose picture is missing. Time 0 takes no seek and is never redone.
+ */
+async function positionsToRedo(
+  ctx: EditorContext,
+  session: EngineSession,
+  times: readonly string[],
+  outputs: readonly string[],
+): Promise<number[]> {
+  const logged = (await getSessionOutput(ctx, session)).trim() !== '';
+  const seeked = times.flatMap((time, at) => (Number(time) === 0 ? [] : [at]));
+  const missing = await Promise.all(seeked.map(async (at) => !(await ctx.services.fileSystem.exists(outputs[at]))));
+  return seeked.filter((_, i) => logged || missing[i]);
+}
+
+/** Makes the given frames again by decoding from the start; a failure only leaves them out. */
+async function redoFromStart(ctx: EditorContext, request: ThumbnailRequest, times: string[], outputs: string[]): Promise<void> {
+  await deleteFiles(ctx, outputs, 'Unable to clean timeline thumbnails:');
+  const command = buildTimelineThumbnailCommand({
+    outputPaths: outputs,
+    sourcePath: request.sourcePath,
+    timestamps: times,
+    videoStreamIndex: request.videoStreamIndex ?? 0,
+    seekAfterInput: true,
+  });
+  const session = await runEngine(ctx, joinCommand([ERRORS_ONLY, command]));
+  if (!isSuccess(session.getReturnCode())) {
+    ctx.services.warn('Unable to redo timeline thumbnails:', await getSessionOutput(ctx, session));
+    await deleteFiles(ctx, outputs, 'Unable to clean timeline thumbnails:');
+  }
+}
+
 export async function generateTimelineThumbnails(ctx: EditorContext, request: ThumbnailRequest): Promise<void> {
   const { refs, services } = ctx;
   const run = refs.thumbnailGeneration + 1;
@@ -67,8 +106,12 @@ export async function generateTimelineThumbnails(ctx: EditorContext, request: Th
     });
     const thumbnails: TimelineThumbnail[] = [];
     if (command) {
-      const session = await runEngine(ctx, command);
+      const session = await runEngine(ctx, joinCommand([ERRORS_ONLY, command]));
       if (!isSuccess(session.getReturnCode())) throw new Error('The thumbnail run failed');
+      const redo = await positionsToRedo(ctx, session, times, outputs);
+      if (redo.length > 0 && isCurrent()) {
+        await redoFromStart(ctx, request, redo.map((at) => times[at]), redo.map((at) => outputs[at]));
+      }
       for (const [at, path] of outputs.entries()) {
         if (await services.fileSystem.exists(path)) {
           thumbnails.push({ path, sourcePath: request.sourcePath, timeMs: Number(times[at]) * 1000, uri: `file://${path}` });

@@ -1,9 +1,10 @@
 // The one probe every flow uses: FFprobe's JSON of a file, with the duration
-// counted from the packets for the containers whose probe gives none.
+// counted from the packets for the containers whose probe gives none, and for
+// files whose stated duration contradicts their size and bit rates.
 import { joinCommand } from '../../media/commandText';
 import { mediaError } from '../../shared/errors';
 import { quoteFFmpegPath } from '../../media/paths';
-import { getMediaDurationSeconds, parseRatio, toNumber } from '../../media/probe';
+import { getMediaDurationSeconds, getPrimaryAudioStream, getPrimaryVideoStream, isPositive, isVideoStream, parseRatio, toNumber } from '../../media/probe';
 import type { MediaInfo } from '../../media/types';
 import { isSuccess, type EngineSession } from '../../platform/mediaEngine';
 import type { EditorContext } from '../context';
@@ -11,6 +12,8 @@ import { ensureFfmpegConfigured, getSessionOutput } from '../processing/engineSu
 import { getReadableVideoError, getVideoErrorCategory } from '../processing/errorCategories';
 
 const COUNTED_CONTAINERS = /\.(swf|amv|m2v)$/i;
+// How far the stated duration and the size over the bit rates may differ before the packets are counted.
+const CONTRADICTION_FACTOR = 2;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -45,6 +48,44 @@ async function countedDurationSeconds(ctx: EditorContext, path: string): Promise
   return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
 }
 
+/** Seconds from the summed packet durations of the first audio stream; undefined when the run tells nothing usable. */
+async function countedAudioSeconds(ctx: EditorContext, path: string, timeBase: unknown): Promise<number | undefined> {
+  const { numerator, denominator } = parseRatio(timeBase);
+  if (!(numerator > 0 && denominator > 0)) return undefined;
+  const command = joinCommand(['-v error -select_streams a:0 -show_entries packet=duration -of csv=p=0', quoteFFmpegPath(path)]);
+  const session = await ctx.services.engine.probe(command);
+  if (!isSuccess(session.getReturnCode())) return undefined;
+  const ticks = (await session.getOutput())
+    .split('\n')
+    .map((line) => toNumber(line.split(',')[0]))
+    .filter(Number.isFinite)
+    .reduce((sum, value) => sum + value, 0);
+  const seconds = (ticks * numerator) / denominator;
+  return isPositive(seconds) ? seconds : undefined;
+}
+
+/**
+ * Whether the stated duration and the size over the streams' bit rates differ
+ * widely (an AIFF-C of GSM sound states 160 times its length). Only read when
+ * every sound and picture stream states its rate.
+ */
+function durationContradictsSize(info: MediaInfo): boolean {
+  const duration = toNumber(info.format?.duration);
+  const size = toNumber(info.format?.size);
+  const streams = (info.streams ?? []).filter((stream) => stream.codec_type === 'audio' || isVideoStream(stream));
+  const rates = streams.map((stream) => toNumber(stream.bit_rate));
+  if (!isPositive(duration) || !isPositive(size) || streams.length === 0 || !rates.every(isPositive)) return false;
+  const bySize = (size * 8) / rates.reduce((sum, rate) => sum + rate, 0);
+  return Math.max(duration / bySize, bySize / duration) > CONTRADICTION_FACTOR;
+}
+
+/** The packets' own length of a file whose probe gives none or a contradicted one. */
+async function countedSeconds(ctx: EditorContext, path: string, info: MediaInfo): Promise<number | undefined> {
+  if (getPrimaryVideoStream(info)) return countedDurationSeconds(ctx, path);
+  const audio = getPrimaryAudioStream(info);
+  return audio ? countedAudioSeconds(ctx, path, audio.time_base) : undefined;
+}
+
 async function probeSession(ctx: EditorContext, path: string): Promise<{ session?: EngineSession; output: string }> {
   try {
     const session = await ctx.services.engine.getMediaInformation(path);
@@ -67,8 +108,8 @@ export async function getMediaInformation(ctx: EditorContext, path: string): Pro
   }
   try {
     const info = readJson(output) as MediaInfo;
-    if (COUNTED_CONTAINERS.test(path) && getMediaDurationSeconds(info) === 0) {
-      const seconds = await countedDurationSeconds(ctx, path);
+    if ((COUNTED_CONTAINERS.test(path) && getMediaDurationSeconds(info) === 0) || durationContradictsSize(info)) {
+      const seconds = await countedSeconds(ctx, path, info);
       if (seconds !== undefined) info.format = { ...info.format, duration: seconds };
     }
     return info;

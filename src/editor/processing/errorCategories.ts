@@ -47,6 +47,30 @@ const CATEGORY_MESSAGES: Readonly<Partial<Record<RunCategory, MessageKey>>> = {
   no_video_stream: 'errorNoVideoStream',
 };
 
+// FFmpeg's dump of the inputs and outputs: indented lines (streams, metadata,
+// mapping) and the headers that name the files.
+const isDumpLine = (line: string): boolean => /^\s/.test(line) || /^(Input|Output) #\d/.test(line);
+
+/** The double-quoted items of a command text (paths and filters), without their quotes. */
+export function quotedItems(command: string): string[] {
+  return [...command.matchAll(/"((?:\\"|[^"])*)"/g)].map((match) => match[1].replace(/\\"/g, '"')).filter((item) => item !== '');
+}
+
+/**
+ * The engine's own lines of a run's output: the dump of names and metadata
+ * left out, and the run's own paths taken out of what remains, so a file name
+ * or a title holding an error's words never sorts a run.
+ */
+export function engineMessages(output: string | null | undefined, command = ''): string {
+  if (typeof output !== 'string') return '';
+  const items = quotedItems(command);
+  return output
+    .split(/\r\n|\n|\r/)
+    .filter((line) => line.trim() !== '' && !isDumpLine(line))
+    .map((line) => items.reduce((text, item) => text.split(item).join(''), line))
+    .join('\n');
+}
+
 export function getVideoErrorCategory(output: string | null | undefined): RunCategory {
   const text = typeof output === 'string' ? output.toLowerCase() : '';
   if (text === '') return 'unknown';

@@ -4,7 +4,7 @@ import { createTestEditor, type TestEditor } from '../../../test/editor';
 import { errorCode } from '../../shared/errors';
 import type { EngineSession, MediaEngine, ReturnCode } from '../../platform/mediaEngine';
 import { ensureFreeStorage, getDurationMs, getFileSize } from './engineSupport';
-import { getReadableVideoError, getVideoErrorCategory } from './errorCategories';
+import { engineMessages, getReadableVideoError, getVideoErrorCategory, quotedItems } from './errorCategories';
 import { beginProcessing, cancelProcessing, executeCommand, resetProcessingState } from './runner';
 
 let editor: TestEditor;
@@ -58,6 +58,30 @@ describe('getVideoErrorCategory', () => {
     const t = (key: string) => `<${key}>`;
     expect(getReadableVideoError(t, 'Trim failed', 'No such file or directory')).toBe('Trim failed');
     expect(getReadableVideoError(t, 'Trim failed', 'enospc')).toBe('<errorNoSpace>');
+  });
+});
+
+describe('the engine\'s own lines', () => {
+  const command = '-y -i "/d/documents/source_1.mp4" -c copy "/d/documents/trimmed_result_1__ENOSPC demo_fragment.mp4"';
+  const dump = [
+    "Input #0, mov,mp4,m4a,3gp,3g2,mj2, from '/d/documents/source_1.mp4':",
+    '  Metadata:',
+    '    title           : No space left on device',
+    "Output #0, mp4, to '/d/documents/trimmed_result_1__ENOSPC demo_fragment.mp4':",
+    '  Stream #0:0 -> #0:0 (copy)',
+    'frame=   90 fps=0.0 q=-1.0 Lsize=     120kB time=00:00:02.96\r',
+  ].join('\n');
+
+  it.each([
+    ['a successful run whose names and title hold the words', dump, 'unknown'],
+    ['a real write failure that names the output', `${dump}\nError writing trailer of /d/documents/trimmed_result_1__ENOSPC demo_fragment.mp4: No space left on device`, 'no_space'],
+    ['a failure beside a file name holding other words', `${dump}\n[mov @ 0x1] moov atom not found`, 'invalid_media'],
+  ])('%s', (_name, output, category) => {
+    expect(getVideoErrorCategory(engineMessages(output, command))).toBe(category);
+  });
+
+  it('reads the quoted items of a command, an escaped quote included', () => {
+    expect(quotedItems('-i "/a/b \\"c\\".mp4" -vf "scale=2:2" out')).toEqual(['/a/b "c".mp4', 'scale=2:2']);
   });
 });
 

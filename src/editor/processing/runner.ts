@@ -12,7 +12,7 @@ import { effectiveTargetSizeMB, isShortsMode, mediaKindOf } from '../selectors/e
 import { selectedExportPreset } from '../settings/presets';
 import { initialProcessingState } from '../state/processing';
 import { ensureFfmpegConfigured, getSessionOutput } from './engineSupport';
-import { getReadableVideoError, getVideoErrorCategory } from './errorCategories';
+import { engineMessages, getReadableVideoError, getVideoErrorCategory } from './errorCategories';
 import { mergeProcessingMode, type ExportTracking, type ProcessingMode } from './exportTracking';
 
 export interface ExecuteOptions {
@@ -155,7 +155,7 @@ export async function executeCommand(
   const returnCode = session.getReturnCode();
   operation.throwIfCancelled();
   if (isCancel(returnCode)) throw cancelledError(ctx);
-  const output = await getSessionOutput(ctx, session);
+  const output = engineMessages(await getSessionOutput(ctx, session), command);
   const category = getVideoErrorCategory(output);
   // FFmpeg 5.1 exits with success when the output's last writes fail for lack
   // of space, leaving a cut-off file: such a run has failed.

@@ -49,6 +49,11 @@ export interface TimelineThumbnailRequest {
   /** Seconds, as text. */
   timestamps?: readonly string[];
   videoStreamIndex?: number | string | null;
+  /**
+   * Decode from the start instead of seeking before the input: for a file
+   * whose marked keyframes cannot start decoding, or whose seek finds nothing.
+   */
+  seekAfterInput?: boolean;
 }
 
 export const THUMBNAIL_LENGTH_MISMATCH = 'Timeline thumbnail inputs and outputs must have equal length.';
@@ -129,23 +134,41 @@ const thumbnailStreamIndex = (index: TimelineThumbnailRequest['videoStreamIndex'
 const readsAsZero = (time: string | undefined): boolean =>
   time !== undefined && String(time).trim() !== '' && Number(time) === 0;
 
+const pictureFilter = (timestamps: readonly string[], i: number): string =>
+  i === 0 && readsAsZero(timestamps[0]) ? POSTER_FILTER : STRIP_FILTER;
+
+/** One decode of the input split into every time; each branch keeps the picture from its time on. */
+function seekAfterInputThumbnails(source: string, stream: number, outputPaths: readonly string[], timestamps: readonly string[]): string {
+  const labels = outputPaths.map((_, i) => `[t${i}]`).join('');
+  const branches = timestamps.map(
+    (time, i) => `[t${i}]tpad=stop=-1:stop_mode=clone,trim=start=${plainNumber(Number(time))},${pictureFilter(timestamps, i)}[p${i}]`,
+  );
+  const graph = `[0:${stream}]split=${outputPaths.length}${labels};${branches.join(';')}`;
+  const outputs = outputPaths.flatMap((path, i) => [
+    '-map', `[p${i}]`, '-an', '-sn', '-dn', '-frames:v 1', '-q:v 5', '-threads 1', '-update 1', quoteFFmpegPath(path),
+  ]);
+  return joinCommand(['-y', '-threads 1', '-i', source, '-filter_complex', `"${graph}"`, ...outputs]);
+}
+
 /** One engine run for every thumbnail: one input per time, one still picture per input. */
 export function buildTimelineThumbnailCommand({
   outputPaths = [],
   sourcePath,
   timestamps = [],
   videoStreamIndex = 0,
+  seekAfterInput = false,
 }: TimelineThumbnailRequest): string {
   if (!sourcePath || outputPaths.length === 0) return '';
   if (outputPaths.length !== timestamps.length) throw mediaError(THUMBNAIL_LENGTH_MISMATCH);
   const stream = thumbnailStreamIndex(videoStreamIndex);
   const source = quoteFFmpegPath(sourcePath);
+  if (seekAfterInput) return seekAfterInputThumbnails(source, stream, outputPaths, timestamps);
   // Time 0 needs no seek, which a file without a seek index cannot do.
   const inputs = timestamps.flatMap((time) => [
     !readsAsZero(time) && `-noaccurate_seek -ss ${time}`, '-threads 1', '-i', source,
   ]);
   const outputs = outputPaths.flatMap((path, i) => {
-    const picture = i === 0 && readsAsZero(timestamps[0]) ? POSTER_FILTER : STRIP_FILTER;
+    const picture = pictureFilter(timestamps, i);
     const filter = readsAsZero(timestamps[i]) ? picture : `${ON_SCREEN_FRAME},${picture}`;
     return [
       '-map', `${i}:${stream}`, '-an', '-sn', '-dn', '-frames:v 1',

@@ -40,7 +40,16 @@ export {
   shouldForceTranscodingForOutput,
 } from './outputFormats';
 export type { StreamCopyRequest } from './outputFormats';
-export { inspectOutput, isShorterThanExpected, lengthTolerance } from './outputCheck';
-export type { ExpectedLength, OutputInspection, OutputReaders } from './outputCheck';
+export {
+  frameTolerance,
+  inspectOutput,
+  isLongerThanExpected,
+  isShorterThanExpected,
+  keptStreams,
+  keptStreamsLengthMs,
+  lengthTolerance,
+  missesExpectedLength,
+} from './outputCheck';
+export type { ExpectedLength, KeptStreams, OutputInspection, OutputReaders } from './outputCheck';
 export { buildTargetCompressionCommand, getTargetResolution, parseTargetSize, targetBitrates } from './targetSize';
 export type { TargetCompressionRequest, TargetRates } from './targetSize';

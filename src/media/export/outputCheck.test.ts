@@ -1,4 +1,14 @@
-import { inspectOutput, isShorterThanExpected, lengthTolerance, type ExpectedLength, type OutputReaders } from './outputCheck';
+import type { MediaInfo } from '../types';
+import {
+  inspectOutput,
+  isLongerThanExpected,
+  isShorterThanExpected,
+  keptStreams,
+  keptStreamsLengthMs,
+  lengthTolerance,
+  type ExpectedLength,
+  type OutputReaders,
+} from './outputCheck';
 
 describe('the expected length of an output', () => {
   it.each<[string, ExpectedLength, number]>([
@@ -21,6 +31,17 @@ describe('the expected length of an output', () => {
     expect(isShorterThanExpected(duration, expected)).toBe(short);
   });
 
+  it.each<[string, number, ExpectedLength | undefined, boolean]>([
+    ['the lead-in from a keyframe 2 s before the seek', 6000, { durationMs: 4000 }, true],
+    ['just beyond two slow frames', 4401, { durationMs: 4000, frameDurationMs: 200 }, true],
+    ['within the packet allowance', 4250, { durationMs: 4000 }, false],
+    // A keyframe distance only excuses a short output, never a long one.
+    ['a copy allowed a keyframe distance', 4500, { durationMs: 4000, keyframeIntervalMs: 2000 }, true],
+    ['no expectation', 99999, undefined, false],
+  ])('longer: %s', (_name, duration, expected, long) => {
+    expect(isLongerThanExpected(duration, expected)).toBe(long);
+  });
+
   const readers = (durationMs: number): OutputReaders => ({
     getSize: async () => 1000,
     getInfo: async () => ({ streams: [{ codec_type: 'video' }] }),
@@ -31,5 +52,47 @@ describe('the expected length of an output', () => {
   it('refuses a short output and passes one of the asked length', async () => {
     await expect(inspectOutput('/o.mp4', readers(2000), { durationMs: 4000 })).rejects.toThrow('errorOutputValidation');
     await expect(inspectOutput('/o.mp4', readers(3990), { durationMs: 4000 })).resolves.toMatchObject({ duration: 3990 });
+  });
+
+  it('refuses an output that holds more than the range', async () => {
+    await expect(inspectOutput('/o.webm', readers(7000), { durationMs: 2800 })).rejects.toThrow('errorOutputValidation');
+  });
+});
+
+describe('what the kept streams hold of a range', () => {
+  // 6 s of picture from 0 s; sound from 0 s to 2 s; a Matroska sound that tells its length only by tag.
+  const info: MediaInfo = {
+    format: { duration: '6', start_time: '0' },
+    streams: [
+      { codec_type: 'video', start_time: '0', duration: '6' },
+      { codec_type: 'audio', start_time: '0', duration: '2' },
+    ],
+  };
+  const tagged: MediaInfo = {
+    format: { duration: '6' },
+    streams: [{ codec_type: 'audio', tags: { DURATION: '00:00:02.500000000' } }],
+  };
+  const untold: MediaInfo = { format: { duration: '6' }, streams: [{ codec_type: 'audio' }] };
+  const late: MediaInfo = {
+    format: { duration: '6', start_time: '1.4' },
+    streams: [{ codec_type: 'audio', start_time: '1.4', duration: '6' }],
+  };
+
+  it.each<[string, MediaInfo, number, number, boolean, boolean, number]>([
+    ['the sound alone, ending inside the range', info, 0, 4000, false, true, 2000],
+    ['the sound alone, the range after its end', info, 3000, 5000, false, true, 0],
+    ['picture and sound: the picture runs on', info, 0, 4000, true, true, 4000],
+    ['the picture alone', info, 1000, 6000, true, false, 5000],
+    ['a length given by tag', tagged, 1000, 4000, false, true, 1500],
+    ['no stream tells its length', untold, 1000, 4000, false, true, 3000],
+    ['a container that starts late counts from its own start', late, 4000, 6000, false, true, 2000],
+  ])('%s', (_name, source, startMs, endMs, video, audio, expected) => {
+    expect(keptStreamsLengthMs(source, startMs, endMs, { video, audio })).toBeCloseTo(expected, 6);
+  });
+
+  it('an audio export keeps the sound; a video export keeps the sound unless removed', () => {
+    expect(keptStreams(true, true)).toEqual({ video: false, audio: true });
+    expect(keptStreams(false, false)).toEqual({ video: true, audio: true });
+    expect(keptStreams(false, true)).toEqual({ video: true, audio: false });
   });
 });

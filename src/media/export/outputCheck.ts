@@ -1,7 +1,7 @@
 // The check that a finished output is a real, playable result of the length asked.
 import { mediaError } from '../../shared/errors';
-import { isPositive } from '../probe';
-import type { MediaInfo } from '../types';
+import { getPrimaryVideoStream, isPositive, streamLengthSeconds, toNumber } from '../probe';
+import type { MediaInfo, MediaStream } from '../types';
 
 export interface OutputReaders {
   getSize: (path: string) => Promise<number>;
@@ -19,10 +19,12 @@ export interface OutputInspection {
 /**
  * The length an output should have, in the unit of `getDuration` (milliseconds
  * for the controller's readers). A damaged source can end a run "successfully"
- * early (FFmpeg logs "partial file" and exits 0); this is what catches it.
+ * early (FFmpeg logs "partial file" and exits 0), and a copy into a container
+ * without edit lists keeps the lead-in from the keyframe before its seek; this
+ * is what catches both.
  */
 export interface ExpectedLength {
-  /** The asked length: the range length divided by the speed. */
+  /** The asked length: what the kept streams hold in the range, divided by the speed. */
   durationMs: number;
   /** One output frame: the source's frame duration divided by the speed; 1000 / 30 when absent. */
   frameDurationMs?: number;
@@ -34,16 +36,75 @@ const DEFAULT_FRAME_MS = 1000 / 30;
 // Packets: an audio copy ends on a whole packet (up to about 100 ms for FLAC), a video on a whole frame.
 const PACKET_ALLOWANCE_MS = 250;
 
-/** How much shorter than asked an output may be: two frames or the packet allowance, plus a keyframe distance. */
-export function lengthTolerance(expected: ExpectedLength): number {
+/** How far an output may miss the asked length either way: two frames or the packet allowance. */
+export function frameTolerance(expected: ExpectedLength): number {
   const frame = isPositive(expected.frameDurationMs) ? expected.frameDurationMs : DEFAULT_FRAME_MS;
-  const keyframe = isPositive(expected.keyframeIntervalMs) ? expected.keyframeIntervalMs : 0;
-  return Math.max(PACKET_ALLOWANCE_MS, 2 * frame) + keyframe;
+  return Math.max(PACKET_ALLOWANCE_MS, 2 * frame);
 }
+
+/** How much shorter than asked an output may be: the frame tolerance plus a keyframe distance. */
+export function lengthTolerance(expected: ExpectedLength): number {
+  const keyframe = isPositive(expected.keyframeIntervalMs) ? expected.keyframeIntervalMs : 0;
+  return frameTolerance(expected) + keyframe;
+}
+
+const hasLength = (expected: ExpectedLength | undefined): expected is ExpectedLength =>
+  expected !== undefined && isPositive(expected.durationMs);
 
 /** Whether an output of this duration falls short of the asked length by more than the tolerance. */
 export const isShorterThanExpected = (duration: number, expected: ExpectedLength | undefined): boolean =>
-  expected !== undefined && isPositive(expected.durationMs) && expected.durationMs - duration > lengthTolerance(expected);
+  hasLength(expected) && expected.durationMs - duration > lengthTolerance(expected);
+
+/** Whether an output runs past the asked length by more than the frame tolerance (it holds what was not asked for). */
+export const isLongerThanExpected = (duration: number, expected: ExpectedLength | undefined): boolean =>
+  hasLength(expected) && duration - expected.durationMs > frameTolerance(expected);
+
+/** Whether an output of this duration misses the asked length either way. */
+export const missesExpectedLength = (duration: number, expected: ExpectedLength | undefined): boolean =>
+  isShorterThanExpected(duration, expected) || isLongerThanExpected(duration, expected);
+
+export interface KeptStreams {
+  video: boolean;
+  audio: boolean;
+}
+
+/** Matroska writes a stream's length only as a "HH:MM:SS.nnnnnnnnn" tag. */
+function taggedSeconds(stream: MediaStream): number {
+  const match = /^(\d+):(\d{2}):(\d{2}(?:\.\d+)?)$/.exec(String(stream.tags?.DURATION ?? '').trim());
+  return match ? Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]) : 0;
+}
+
+/** Where a stream ends, in ms from the container's start; Infinity when it tells nothing. */
+function streamEndMs(stream: MediaStream, baseSeconds: number): number {
+  const length = streamLengthSeconds(stream) || taggedSeconds(stream);
+  if (!isPositive(length)) return Infinity;
+  const start = toNumber(stream.start_time);
+  return ((Number.isFinite(start) ? start - baseSeconds : 0) + length) * 1000;
+}
+
+/**
+ * Milliseconds of the range [startMs, endMs] that the kept streams fill: from
+ * the range's start to where the last kept stream stops. A source whose sound
+ * ends early gives a shorter audio export; the range itself when no kept
+ * stream tells its length.
+ */
+export function keptStreamsLengthMs(info: MediaInfo | null | undefined, startMs: number, endMs: number, kept: KeptStreams): number {
+  const streams = info?.streams ?? [];
+  const chosen: MediaStream[] = [
+    ...(kept.video ? [getPrimaryVideoStream(info)] : []),
+    ...(kept.audio ? streams.filter((stream) => stream.codec_type === 'audio') : []),
+  ].filter((stream): stream is MediaStream => stream !== undefined);
+  const range = Math.max(0, endMs - startMs);
+  if (chosen.length === 0) return range;
+  const formatStart = toNumber(info?.format?.start_time);
+  const base = Number.isFinite(formatStart) ? formatStart : 0;
+  const lastEnd = Math.max(...chosen.map((stream) => streamEndMs(stream, base)));
+  return Math.max(0, Math.min(endMs, lastEnd) - startMs);
+}
+
+/** Which streams an export keeps: the audio extraction and audio projects their sound, else the video and the sound unless removed. */
+export const keptStreams = (audioOnly: boolean, removeAudio: boolean): KeptStreams =>
+  audioOnly ? { video: false, audio: true } : { video: true, audio: !removeAudio };
 
 export async function inspectOutput(path: string, readers: OutputReaders, expected?: ExpectedLength): Promise<OutputInspection> {
   const [size, info] = await Promise.all([readers.getSize(path), readers.getInfo(path)]);
@@ -52,7 +113,7 @@ export async function inspectOutput(path: string, readers: OutputReaders, expect
     !isPositive(size) ||
     !isPositive(duration) ||
     !readers.hasExpectedStream(info) ||
-    isShorterThanExpected(duration, expected)
+    missesExpectedLength(duration, expected)
   ) {
     throw mediaError('errorOutputValidation');
   }

@@ -3,7 +3,7 @@
 import { joinCommand, type CommandItem } from '../commandText';
 import { streamIndexOf, videoStreamSpecifier } from '../probe';
 import type { OutputRequest } from '../types';
-import { DEFAULT_AUDIO_BITRATE } from '../vocabulary';
+import { DEFAULT_AUDIO_BITRATE, ownEntry } from '../vocabulary';
 import { getQualityOptions } from './outputBitrate';
 import { getAudioFilterOptions, getVideoFilterChain, gifPaletteFilter, videoFilterOption } from './outputFilters';
 import { getResolvedOutputFormat, holdsSingleAudioStream, isVideoKind, reencodes } from './outputFormats';
@@ -36,20 +36,30 @@ function streamMaps(request: StreamMapRequest): Pick<OutputOptionParts, 'videoMa
 const audioBitrateOption = (bitrate: unknown): string =>
   `-b:a ${typeof bitrate === 'string' && /^\d+k$/.test(bitrate) ? bitrate : DEFAULT_AUDIO_BITRATE}`;
 
+// The sound a container holds when it is re-encoded into its own kind (the
+// precise retry of a fast cut keeps the first try's container); AAC elsewhere.
+const CONTAINER_AUDIO_CODECS: Readonly<Record<string, { codec: string; rated: boolean }>> = {
+  wav: { codec: '-c:a pcm_s16le', rated: false },
+  aif: { codec: '-c:a pcm_s16be', rated: false },
+  aiff: { codec: '-c:a pcm_s16be', rated: false },
+  gxf: { codec: '-c:a pcm_s16le -ar 48000', rated: false },
+  flac: { codec: '-c:a flac', rated: false },
+  ac3: { codec: '-c:a ac3', rated: true },
+  mp3: { codec: '-c:a libmp3lame', rated: true },
+  swf: { codec: '-c:a libmp3lame', rated: true },
+  ogg: { codec: '-c:a libopus', rated: true },
+  oga: { codec: '-c:a libopus', rated: true },
+  ogv: { codec: '-c:a libopus', rated: true },
+  opus: { codec: '-c:a libopus', rated: true },
+  webm: { codec: '-c:a libopus', rated: true },
+  mpeg: { codec: '-c:a mp2', rated: true },
+  mpg: { codec: '-c:a mp2', rated: true },
+  vob: { codec: '-c:a mp2', rated: true },
+};
+
 function audioCodecOption(format: string, bitrate: unknown): string {
-  switch (format) {
-    case 'wav':
-      return '-c:a pcm_s16le';
-    case 'flac':
-      return '-c:a flac';
-    case 'mp3':
-      return `-c:a libmp3lame ${audioBitrateOption(bitrate)}`;
-    case 'ogg':
-    case 'opus':
-      return `-c:a libopus ${audioBitrateOption(bitrate)}`;
-    default:
-      return `-c:a aac ${audioBitrateOption(bitrate)}`;
-  }
+  const own = ownEntry(CONTAINER_AUDIO_CODECS, format) ?? { codec: '-c:a aac', rated: true };
+  return own.rated ? `${own.codec} ${audioBitrateOption(bitrate)}` : own.codec;
 }
 
 function videoCodecOption(format: string, platform: unknown): string {
