@@ -26,7 +26,7 @@ const isInside = (root: string, target: string): boolean =>
   target === root || target.startsWith(root + nodePath.sep);
 
 /** The real path of the deepest existing ancestor, with the rest appended. */
-async function realPathOf(target: string): Promise<string> {
+export async function realPathOf(target: string): Promise<string> {
   let existing = target;
   const rest: string[] = [];
   for (;;) {

@@ -61,7 +61,7 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
   refuseBackslash('Downloads', downloadsDir);
 
   const fs = options.fileSystem ?? (await createNodeFileSystem(dataDir));
-  const engine = options.engine ?? createNodeMediaEngine();
+  const engine = options.engine ?? createNodeMediaEngine({ folders: { writable: [fs.dataDir] } });
   const storage = createFileStorage(nodePath.join(fs.dataDir, 'storage'));
   const uploads = await createUploadStore(fs.dataDir, async () => fs.getFreeSpace?.());
   const saver = createNodeDownloadSaver({ downloadsDir, resolveSource: fs.resolve });

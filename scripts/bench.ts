@@ -58,7 +58,7 @@ async function main(): Promise<void> {
     const frame = median(frames);
     rows.push(['first frame (median)', `${frame.toFixed(0)} ms`, `≤ ${FIRST_FRAME_LIMIT_MS} ms`, frame <= FIRST_FRAME_LIMIT_MS]);
 
-    const nodeEngine = createNodeMediaEngine();
+    const nodeEngine = createNodeMediaEngine({ folders: { writable: [host.dataDir] } });
     const bridge = createBridgeClient({
       baseUrl: `http://127.0.0.1:${host.port}`,
       token: host.token,

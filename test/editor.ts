@@ -6,6 +6,7 @@ import nodePath from 'node:path';
 import { createFileStorage } from '../host/storage';
 import { createNodeFileSystem, type NodeFileSystem } from '../host/fileSystem';
 import { createNodeMediaEngine } from '../host/mediaEngine';
+import { TEST_MEDIA_DIR } from './media';
 import { createNodeMediaArchive } from '../modules/media-archive/mediaArchive';
 import translator, { setI18nLocale } from '../src/localisation';
 import { createEditor, type Editor, type EditorServices } from '../src/editor';
@@ -44,7 +45,8 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
   const downloadSaver = createFakeDownloadSaver(fileSystem.downloadsDir);
   const shareSheet = createFakeShareSheet();
   const services: EditorServices = {
-    engine: createNodeMediaEngine({ killGraceMs: 500 }),
+    // The engine reaches the data folder, and may read the test media and other temporary files.
+    engine: createNodeMediaEngine({ folders: { writable: [dataDir], readOnly: [TEST_MEDIA_DIR, os.tmpdir()] }, killGraceMs: 500 }),
     fileSystem,
     storage: createFileStorage(nodePath.join(dataDir, 'storage')),
     alerts,
