@@ -7,7 +7,7 @@ import { promises as fsp } from 'node:fs';
 import nodePath from 'node:path';
 import { mediaError } from '../src/media/errors';
 import { concatListEntries, looksLikeConcatScript } from './concatList';
-import { filesNamedBy } from './filterGraph';
+import { filesNamedBy, FONT_FOLDERS } from './filterGraph';
 import { realPathOf } from './fileSystem';
 
 export interface CommandConfinement {
@@ -131,6 +131,7 @@ function createChecks(c: CommandConfinement) {
     if (refused) throw refusal(`the filter "${refused}" may not run (${label})`);
     for (const file of files) {
       const named = `${file.filter} ${file.option}`;
+      if (file.font && FONT_FOLDERS.some((folder) => isInside(folder, nodePath.resolve(workDir, file.path)))) continue;
       const real = await confine(file.path, file.write, named);
       if (c.strict && !file.write) await refusePlaylist(real, named);
     }

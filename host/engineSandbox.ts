@@ -44,9 +44,12 @@ export function sandboxArguments(folders: EngineFolders): string[] {
   args.push(...topLevelArgs());
   for (const path of FONT_READ_ONLY) args.push('--ro-bind-try', path, path);
   args.push('--dev', '/dev');
-  // Read-only folders first, so that a writable folder inside one stays writable.
-  for (const path of folders.readOnly ?? []) args.push('--ro-bind', path, path);
-  for (const path of folders.writable) args.push('--bind', path, path);
+  // Outer folders first, so that a folder inside another keeps its own mode.
+  const binds = [
+    ...(folders.readOnly ?? []).map((path) => ['--ro-bind', path]),
+    ...folders.writable.map((path) => ['--bind', path]),
+  ].sort((a, b) => a[1].length - b[1].length);
+  for (const [kind, path] of binds) args.push(kind, path, path);
   args.push('--remount-ro', '/', '--chdir', workDir, '--clearenv', '--setenv', 'PATH', '/usr/bin:/bin', '--');
   return args;
 }

@@ -126,7 +126,12 @@ export interface FileFilter {
   writes: readonly string[];
   /** Options that choose how the file is opened (a demuxer, its options): refused without a sandbox. */
   opening?: readonly string[];
+  /** Read options that may also name the system's font folders. */
+  fonts?: readonly string[];
 }
+
+/** Where fonts are read from: this system's, and the phone's that the app names on Android. */
+export const FONT_FOLDERS = ['/usr/share/fonts', '/usr/local/share/fonts', '/system/fonts'];
 
 const MOVIE: FileFilter = {
   positional: ['filename', 'format_name', 'stream_index', 'seek_point', 'streams', 'loop', 'discontinuity', 'dec_threads', 'format_opts'],
@@ -145,9 +150,10 @@ export const FILE_FILTERS: Readonly<Record<string, FileFilter>> = {
     positional: ['filename', 'original_size', 'fontsdir', 'alpha', 'charenc', 'stream_index', 'force_style'],
     reads: ['filename', 'f', 'fontsdir'],
     writes: [],
+    fonts: ['fontsdir'],
   },
-  ass: { positional: ['filename', 'original_size', 'fontsdir', 'alpha', 'shaping'], reads: ['filename', 'f', 'fontsdir'], writes: [] },
-  drawtext: { positional: ['fontfile', 'text', 'textfile'], reads: ['fontfile', 'textfile'], writes: [] },
+  ass: { positional: ['filename', 'original_size', 'fontsdir', 'alpha', 'shaping'], reads: ['filename', 'f', 'fontsdir'], writes: [], fonts: ['fontsdir'] },
+  drawtext: { positional: ['fontfile', 'text', 'textfile'], reads: ['fontfile', 'textfile'], writes: [], fonts: ['fontfile'] },
   metadata: METADATA,
   ametadata: METADATA,
   signature: { positional: ['detectmode', 'nb_inputs', 'filename'], reads: [], writes: ['filename'] },
@@ -172,9 +178,11 @@ export interface NamedFile {
   option: string;
   path: string;
   write: boolean;
+  /** The option may name a file in the system's font folders. */
+  font: boolean;
 }
 
-/** What a graph would open by name; throws the filter's name for a refused filter. */
+/** What a graph would open by name, or the first filter (or option) refused. */
 export function filesNamedBy(graph: string, strict: boolean): { refused?: string; files: NamedFile[] } {
   const files: NamedFile[] = [];
   for (const filter of parseFilterGraph(graph)) {
@@ -183,8 +191,9 @@ export function filesNamedBy(graph: string, strict: boolean): { refused?: string
     if (!table) continue;
     for (const [option, value] of filter.options) {
       if (strict && table.opening?.includes(option)) return { refused: `${filter.name} ${option}`, files };
-      if (table.reads.includes(option)) files.push({ filter: filter.name, option, path: value, write: false });
-      if (table.writes.includes(option)) files.push({ filter: filter.name, option, path: value, write: true });
+      const font = table.fonts?.includes(option) ?? false;
+      if (table.reads.includes(option)) files.push({ filter: filter.name, option, path: value, write: false, font });
+      if (table.writes.includes(option)) files.push({ filter: filter.name, option, path: value, write: true, font });
     }
   }
   return { files };

@@ -45,8 +45,8 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
   const downloadSaver = createFakeDownloadSaver(fileSystem.downloadsDir);
   const shareSheet = createFakeShareSheet();
   const services: EditorServices = {
-    // The engine reaches the data folder, and may read the test media and other temporary files.
-    engine: createNodeMediaEngine({ folders: { writable: [dataDir], readOnly: [TEST_MEDIA_DIR, os.tmpdir()] }, killGraceMs: 500 }),
+    // The engine works in the data folder; tests also hand it the test media and other temporary files.
+    engine: createNodeMediaEngine({ folders: { writable: [dataDir, os.tmpdir()], readOnly: [TEST_MEDIA_DIR] }, killGraceMs: 500 }),
     fileSystem,
     storage: createFileStorage(nodePath.join(dataDir, 'storage')),
     alerts,
