@@ -12,7 +12,6 @@ import nodePath from 'node:path';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { TOKEN_HEADER } from '../../src/platform/bridge.web';
 import { errorCodeOf, rawRequest, startTestHost, type RawAnswer, type TestHost } from './testHost';
-import { RUNNING_PER_PAGE, RUNNING_PROBES } from './engineRoutes';
 
 jest.setTimeout(60000);
 
@@ -76,7 +75,7 @@ describe.each([
     const { sessionId } = JSON.parse(started.body).result as { sessionId: number };
     const returnCode = (ended.has(sessionId)
       ? ended.get(sessionId)
-      : await new Promise((resolve) => completions.set(sessionId, resolve))) as { value: number | null };
+      : await new Promise<unknown>((resolve) => completions.set(sessionId, resolve))) as { value: number | null };
     const output = String(JSON.parse((await post('engine/output', { sessionId })).body).result.output);
     return { refused: /^Refused by the host/m.test(output) ? 'ENGINE' : undefined, exitCode: returnCode.value, output };
   }
