@@ -1,7 +1,7 @@
 // The media engine of the desktop device: Debian's ffmpeg and ffprobe,
 // spawned without a shell, one process per session, each inside the
 // operating-system sandbox (or, where none can start, under strict checks).
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import type {
@@ -43,6 +43,8 @@ export interface NodeMediaEngineOptions {
 
 export interface NodeMediaEngine extends MediaEngine {
   confinement: EngineConfinementMode;
+  /** Starts ffmpeg with the host's own arguments (not checked: no page wrote them) in the same confinement. */
+  spawnOwnFfmpeg(args: string[]): ChildProcess;
 }
 
 interface RunningSession {
@@ -134,6 +136,12 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
 
   type Confine = (args: readonly string[], c: CommandConfinement) => Promise<string[]>;
 
+  // Outside the sandbox the process still works in the engine's folder and gets no environment of the host's.
+  function startProcess(program: string, args: string[], folders: { writable: string[]; readOnly: string[] }, stdio: StdioOptions): ChildProcess {
+    const settings = { shell: false, cwd: folders.writable[0], env: { PATH: process.env.PATH ?? '/usr/bin:/bin' }, stdio };
+    return strict ? spawn(program, args, settings) : spawn(BWRAP, [...sandboxArguments(folders), program, ...args], settings);
+  }
+
   /** Checks the arguments, then starts the program in its sandbox; `started` settles once it runs or failed to. */
   function run(
     program: string,
@@ -182,14 +190,11 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
         markStarted();
         resolve();
       };
-      const begin = (args: string[], folders: { writable: string[] }): void => {
+      const begin = (args: string[], folders: { writable: string[]; readOnly: string[] }): void => {
         if (entry.cancelRequested) return finish(null);
         if (!programExists(program)) return finish(null, `Unable to start ${program}: it was not found\n`);
-        const [workDir] = folders.writable;
         try {
-          child = strict
-            ? spawn(program, args, { shell: false, cwd: workDir, env: { PATH: process.env.PATH ?? '/usr/bin:/bin' }, stdio: ['ignore', 'pipe', 'pipe', 'pipe'] })
-            : spawn(BWRAP, [...sandboxArguments(folders), program, ...args], { shell: false, cwd: workDir, env: { PATH: process.env.PATH ?? '/usr/bin:/bin' }, stdio: ['ignore', 'pipe', 'pipe', 'pipe'] });
+          child = startProcess(program, args, folders, ['ignore', 'pipe', 'pipe', 'pipe']);
         } catch (error) {
           finish(null, `Unable to start ${program}: ${(error as Error).message}\n`);
           return;
@@ -269,6 +274,8 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
 
   return {
     confinement: strict ? 'strict' : 'sandbox',
+
+    spawnOwnFfmpeg: (args) => startProcess(ffmpegPath, args, realFolders(options.folders), ['ignore', 'ignore', 'pipe']),
 
     async executeAsync(command: string, onComplete: CompleteCallback, onStatistics?: StatisticsCallback) {
       const confine: Confine = (args, c) =>

@@ -110,7 +110,7 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
   registerFileRoutes(app, fs);
   registerStorageRoutes(app, storage);
   const engineRoutes = registerEngineRoutes(app, engine, fs.resolve);
-  registerArchiveRoutes(app, createNodeMediaArchive(), fs.resolve);
+  registerArchiveRoutes(app, createNodeMediaArchive({ spawnFfmpeg: engine.spawnOwnFfmpeg }), fs.resolve);
   registerTransferRoutes(app, uploads, saver);
 
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });

@@ -44,16 +44,17 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
   const warnings: unknown[][] = [];
   const downloadSaver = createFakeDownloadSaver(fileSystem.downloadsDir);
   const shareSheet = createFakeShareSheet();
+  // The engine works in the data folder; tests also hand it the test media and other temporary files.
+  const engine = createNodeMediaEngine({ folders: { writable: [dataDir, os.tmpdir()], readOnly: [TEST_MEDIA_DIR] }, killGraceMs: 500 });
   const services: EditorServices = {
-    // The engine works in the data folder; tests also hand it the test media and other temporary files.
-    engine: createNodeMediaEngine({ folders: { writable: [dataDir, os.tmpdir()], readOnly: [TEST_MEDIA_DIR] }, killGraceMs: 500 }),
+    engine,
     fileSystem,
     storage: createFileStorage(nodePath.join(dataDir, 'storage')),
     alerts,
     appState,
     backButton,
     documentPicker: picker,
-    archive: createNodeMediaArchive(),
+    archive: createNodeMediaArchive({ spawnFfmpeg: engine.spawnOwnFfmpeg }),
     downloadSaver,
     shareSheet,
     storagePermission: createFakeStoragePermission(),
