@@ -100,6 +100,7 @@ function createChecks(c: CommandConfinement) {
     const protocol = protocolOf(url);
     if (protocol !== 'file') throw refusal(`${label} may not open "${protocol}:" addresses`, 'EPROTOCOL');
     const plain = url.startsWith('file:') ? url.slice('file:'.length) : url;
+    // An empty name would leave the choice to the file itself (an attachment's own file name tag).
     if (plain === '') throw refusal(`${label} names no file`, 'EOUTSIDE');
     const absolute = nodePath.resolve(workDir, plain);
     const real = await realPathOf(absolute);
@@ -212,7 +213,6 @@ export async function confinedFfmpegArguments(args: readonly string[], c: Comman
       format = undefined;
     } else {
       await checks.checkOption(option.name, option.value);
-      if (option.name === 'dump_attachment' && option.value === '') throw refusal('an attachment is written only under a name given here');
       if (option.name === 'f') format = option.value;
       out.push(...args.slice(i, option.next));
     }
