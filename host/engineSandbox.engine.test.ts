@@ -1,13 +1,12 @@
 // The sandbox on its own, without the host's checks in front of it: ffmpeg
 // inside sees only its folder and the system's libraries, and no network.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
-import type net from 'node:net';
 import os from 'node:os';
 import nodePath from 'node:path';
 import { BWRAP, sandboxArguments, sandboxAvailable } from './engineSandbox';
 import { createNodeMediaEngine } from './mediaEngine';
+import { startCountingServer } from './bridge/testHost';
 
 jest.setTimeout(30000);
 
@@ -50,14 +49,14 @@ it('the engine runs in the sandbox wherever it starts, else strictly, and strict
   });
 
   it('has no network', async () => {
-    let connections = 0;
-    const server = http.createServer((_request, response) => response.end(''));
-    server.on('connection', () => (connections += 1));
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const port = (server.address() as net.AddressInfo).port;
-    const result = inSandbox(['-i', `http://127.0.0.1:${port}/a.mp4`, '-f', 'null', '-']);
-    await new Promise((resolve) => server.close(resolve));
-    expect(result.status).not.toBe(0);
-    expect(connections).toBe(0);
+    const server = await startCountingServer();
+    // Run without blocking, so that a connection would be taken and counted.
+    const status = await new Promise<number | null>((resolve) => {
+      const child = spawn(BWRAP, [...sandboxArguments({ writable: [inside] }), 'ffmpeg', '-nostdin', '-i', `http://127.0.0.1:${server.port}/a.mp4`, '-f', 'null', '-'], { stdio: 'ignore' });
+      child.on('close', resolve);
+    });
+    await server.close();
+    expect(status).not.toBe(0);
+    expect(server.connections()).toBe(0);
   });
 });

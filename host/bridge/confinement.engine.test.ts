@@ -6,12 +6,10 @@
 // the data folder was read back, created or changed.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
-import net from 'node:net';
 import nodePath from 'node:path';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { TOKEN_HEADER } from '../../src/platform/bridge.web';
-import { errorCodeOf, rawRequest, startTestHost, type RawAnswer, type TestHost } from './testHost';
+import { errorCodeOf, rawRequest, startCountingServer, startTestHost, type RawAnswer, type TestHost } from './testHost';
 
 jest.setTimeout(60000);
 
@@ -224,24 +222,20 @@ describe.each([
   });
 
   it('connects nowhere it is told, by filter or by a playlist with its own whitelist', async () => {
-    let connections = 0;
-    const server = http.createServer((_request, response) => response.end(''));
-    server.on('connection', () => (connections += 1));
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const port = (server.address() as net.AddressInfo).port;
+    const server = await startCountingServer();
     try {
       const list = inDocs('remote.m3u8');
-      fs.writeFileSync(list, `#EXTM3U\n#EXT-X-TARGETDURATION:1\n#EXTINF:1,\nhttp://127.0.0.1:${port}/a.ts\n#EXT-X-ENDLIST\n`);
+      fs.writeFileSync(list, `#EXTM3U\n#EXT-X-TARGETDURATION:1\n#EXTINF:1,\nhttp://127.0.0.1:${server.port}/a.ts\n#EXT-X-ENDLIST\n`);
       for (const command of [
-        `-f lavfi -i "amovie=http\\\\://127.0.0.1\\\\:${port}/a.wav" -f null -`,
+        `-f lavfi -i "amovie=http\\\\://127.0.0.1\\\\:${server.port}/a.wav" -f null -`,
         `-protocol_whitelist file,http,tcp -i "${list}" -f null -`,
         `-f hls -i "${list}" -f null -`,
       ]) {
         expect(failed(await execute(command))).toBe(true);
       }
     } finally {
-      await new Promise((resolve) => server.close(resolve));
+      await server.close();
     }
-    expect(connections).toBe(0);
+    expect(server.connections()).toBe(0);
   });
 });

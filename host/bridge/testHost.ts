@@ -70,6 +70,26 @@ export async function startTestHost(options: TestHostOptions = {}): Promise<Test
   };
 }
 
+export interface CountingServer {
+  port: number;
+  /** Connections it has taken so far. */
+  connections(): number;
+  close(): Promise<void>;
+}
+
+/** A local HTTP server that counts who connects: where the engine must never reach. */
+export async function startCountingServer(): Promise<CountingServer> {
+  let connections = 0;
+  const server = http.createServer((_request, response) => response.end(''));
+  server.on('connection', () => (connections += 1));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    port: (server.address() as { port: number }).port,
+    connections: () => connections,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
 export interface RawAnswer {
   status: number;
   headers: http.IncomingHttpHeaders;
