@@ -17,8 +17,8 @@ export const BWRAP = 'bwrap';
 // What Debian's ffmpeg needs of the system: its libraries and their loader,
 // the alternatives some libraries are reached through, and fontconfig's
 // configuration and caches for burned subtitles (the fonts live under /usr).
-const SYSTEM_READ_ONLY = ['/usr', '/etc/ld.so.cache', '/etc/alternatives'];
-const FONT_READ_ONLY = ['/etc/fonts', '/var/cache/fontconfig'];
+const SYSTEM_READ_ONLY = ['/usr'];
+const SYSTEM_READ_ONLY_IF_PRESENT = ['/etc/ld.so.cache', '/etc/alternatives', '/etc/fonts', '/var/cache/fontconfig'];
 // Merged-/usr systems reach these through links; older ones have folders.
 const TOP_LEVEL_LIB_DIRS = ['/bin', '/sbin', '/lib', '/lib32', '/lib64', '/libx32'];
 
@@ -42,7 +42,7 @@ export function sandboxArguments(folders: EngineFolders): string[] {
   const args = ['--unshare-all', '--die-with-parent', '--new-session', '--cap-drop', 'ALL'];
   for (const path of SYSTEM_READ_ONLY) args.push('--ro-bind', path, path);
   args.push(...topLevelArgs());
-  for (const path of FONT_READ_ONLY) args.push('--ro-bind-try', path, path);
+  for (const path of SYSTEM_READ_ONLY_IF_PRESENT) args.push('--ro-bind-try', path, path);
   args.push('--dev', '/dev');
   // Outer folders first, so that a folder inside another keeps its own mode.
   const binds = [
