@@ -39,7 +39,9 @@ function topLevelArgs(): string[] {
 /** bwrap's arguments before the program: everything but `folders` is read-only or absent. */
 export function sandboxArguments(folders: EngineFolders): string[] {
   const [workDir] = folders.writable;
-  const args = ['--unshare-all', '--die-with-parent', '--new-session', '--cap-drop', 'ALL'];
+  // The host starts bwrap in a session of its own (no terminal to reach), so that a
+  // cancel can signal the whole sandbox as one process group: --new-session would leave it.
+  const args = ['--unshare-all', '--die-with-parent', '--cap-drop', 'ALL'];
   for (const path of SYSTEM_READ_ONLY) args.push('--ro-bind', path, path);
   args.push(...topLevelArgs());
   for (const path of SYSTEM_READ_ONLY_IF_PRESENT) args.push('--ro-bind-try', path, path);

@@ -80,6 +80,17 @@ describe('node media engine', () => {
     expect(fs.existsSync(out)).toBe(false);
   });
 
+  it("ends a session cancelled at any moment of its start, its sandbox's set-up included", async () => {
+    const ends = Array.from({ length: 30 }, (_, i) =>
+      new Promise<EngineSession>((resolve) => {
+        void engine
+          .executeAsync(`-y -re -f lavfi -i "testsrc2=size=64x48:duration=30" -c:v mpeg4 "${nodePath.join(tmp, `early${i}.mp4`)}"`, resolve)
+          .then((session) => setTimeout(() => void engine.cancel(session.sessionId), i % 6));
+      }),
+    );
+    for (const finished of await Promise.all(ends)) expect(isCancel(finished.getReturnCode())).toBe(true);
+  });
+
   it('runs several sessions at once', async () => {
     const runs = [1, 2, 3].map((n) =>
       runToEnd(engine, `-y -f lavfi -i "sine=duration=${n}" "${nodePath.join(tmp, `tone${n}.wav`)}"`),

@@ -56,6 +56,8 @@ interface RunningSession {
 
 // Bounds the kept text so a chatty run cannot fill memory.
 const MAX_LOG_CHARS = 1024 * 1024;
+// How long the pipes may stay open after the process itself ended.
+const PIPE_GRACE_MS = 2000;
 const MAX_ANSWER_CHARS = 16 * 1024 * 1024;
 
 /** Reads one `-progress` block into statistics; undefined when it has no time. */
@@ -139,7 +141,19 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
   // Outside the sandbox the process still works in the engine's folder and gets no environment of the host's.
   function startProcess(program: string, args: string[], folders: { writable: string[]; readOnly: string[] }, stdio: StdioOptions): ChildProcess {
     const settings = { shell: false, cwd: folders.writable[0], env: { PATH: process.env.PATH ?? '/usr/bin:/bin' }, stdio };
-    return strict ? spawn(program, args, settings) : spawn(BWRAP, [...sandboxArguments(folders), program, ...args], settings);
+    if (strict) return spawn(program, args, settings);
+    // A session and process group of its own: no terminal inside, and one signal reaches every process.
+    return spawn(BWRAP, [...sandboxArguments(folders), program, ...args], { ...settings, detached: true });
+  }
+
+  /** Signals the run: in the sandbox its whole group (bwrap caught in its set-up included), else the process. */
+  function signal(child: ChildProcess, name: NodeJS.Signals): void {
+    try {
+      if (!strict && child.pid !== undefined) process.kill(-child.pid, name);
+      else child.kill(name);
+    } catch {
+      // Ended already.
+    }
   }
 
   /** Checks the arguments, then starts the program in its sandbox; `started` settles once it runs or failed to. */
@@ -213,7 +227,7 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
           if (answerLength > maxAnswerChars) {
             answerTooLong = true;
             answer.length = 0;
-            child.kill('SIGKILL');
+            signal(child, 'SIGKILL');
           } else {
             answer.push(chunk);
           }
@@ -245,6 +259,15 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
         }
         child.on('error', (error) => finish(null, `Unable to start ${program}: ${error.message}\n`));
         child.on('close', (code) => finish(code));
+        // A process left behind in the sandbox could hold the pipes after bwrap ended: it goes, and the session ends.
+        child.on('exit', (code) => {
+          setTimeout(() => {
+            if (returnCode) return;
+            signal(child, 'SIGKILL');
+            for (const stream of [child.stdout, child.stderr, child.stdio[3]]) stream?.destroy();
+            finish(code);
+          }, PIPE_GRACE_MS).unref();
+        });
       };
       void (async () => {
         let folders;
@@ -296,10 +319,11 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
       if (!entry) return;
       entry.cancelRequested = true;
       const child = entry.child;
-      if (child && child.exitCode === null && child.signalCode === null) {
-        child.kill('SIGTERM');
+      if (child && !entry.session.getReturnCode()) {
+        // ffmpeg ends on SIGTERM (the sandbox's own init ignores it); whatever is left goes after the grace.
+        signal(child, 'SIGTERM');
         const timer = setTimeout(() => {
-          if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+          if (!entry.session.getReturnCode()) signal(child, 'SIGKILL');
         }, killGraceMs);
         await entry.done;
         clearTimeout(timer);
