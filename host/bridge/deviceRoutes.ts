@@ -86,7 +86,13 @@ export function registerStorageRoutes(app: FastifyInstance, storage: KeyValueSto
     getItem: (b) => storage.getItem(key(b)),
     setItem: (b) => storage.setItem(key(b), textField(b, 'value', MAX_BODY_BYTES)),
     removeItem: (b) => storage.removeItem(key(b)),
-    multiGet: (b) => storage.multiGet(keyList(b)),
+    async multiGet(b) {
+      const pairs = await storage.multiGet(keyList(b));
+      // Each value is bounded by the body that wrote it; a batch of them by the same bound twice.
+      const total = pairs.reduce((sum, [, value]) => sum + (value?.length ?? 0), 0);
+      if (total > 2 * MAX_BODY_BYTES) throw bridgeError(413, 'TOO_LARGE', 'The values asked for are too large to answer at once');
+      return pairs;
+    },
     multiSet: (b) => storage.multiSet(pairList(b)),
   });
 }

@@ -178,6 +178,19 @@ describe('bounds', () => {
     }
   });
 
+  it('answers no storage batch larger than twice a body', async () => {
+    const storage = createFileStorage(nodePath.join(t.dataDir, 'storage'));
+    const keys = ['big1', 'big2', 'big3'];
+    await storage.multiSet(keys.map((key) => [key, 'x'.repeat(22 * 1024 * 1024)]));
+    try {
+      const answer = await post('storage/multiGet', { keys });
+      expect({ status: answer.status, code: errorCodeOf(answer) }).toEqual({ status: 413, code: 'TOO_LARGE' });
+      expect(JSON.parse((await post('storage/multiGet', { keys: ['big1'] })).body).result[0][1]).toHaveLength(22 * 1024 * 1024);
+    } finally {
+      await Promise.all(keys.map((key) => storage.removeItem(key)));
+    }
+  });
+
   it('drops an upload that stalls and keeps nothing of it', async () => {
     const before = fs.readdirSync(nodePath.join(t.dataDir, 'picker'));
     const closed = await new Promise<number>((resolve) => {
