@@ -19,6 +19,9 @@ export function outsideError(path: string): Error & { code: string } {
   return Object.assign(new Error(`Path is outside the app's folders: ${path}`), { code: 'EOUTSIDE' });
 }
 
+/** The host's folders under the data folder besides the device folders. */
+export const HOST_FOLDER_NAMES = ['storage', 'picker'] as const;
+
 const linkError = (path: string): Error & { code: string } =>
   Object.assign(new Error(`Path is a link, which the app never follows: ${path}`), { code: 'ELINK' });
 
@@ -26,7 +29,7 @@ const isInside = (root: string, target: string): boolean =>
   target === root || target.startsWith(root + nodePath.sep);
 
 /** The real path of the deepest existing ancestor, with the rest appended. */
-async function realPathOf(target: string): Promise<string> {
+export async function realPathOf(target: string): Promise<string> {
   let existing = target;
   const rest: string[] = [];
   for (;;) {
@@ -96,8 +99,12 @@ export async function createNodeFileSystem(dataDir: string = defaultDataDir()): 
   await fsp.mkdir(root, { recursive: true });
   await Promise.all([documentsDir, cachesDir, downloadsDir].map((d) => fsp.mkdir(d, { recursive: true })));
   const realRoot = await fsp.realpath(root);
-  // Never removed: the data folder and each device folder.
-  const roots = new Set([realRoot, ...(await Promise.all([documentsDir, cachesDir, downloadsDir].map((d) => fsp.realpath(d))))]);
+  // Never removed, moved or replaced: the data folder, each device folder and the host's own.
+  const roots = new Set([
+    realRoot,
+    ...(await Promise.all([documentsDir, cachesDir, downloadsDir].map((d) => fsp.realpath(d)))),
+    ...HOST_FOLDER_NAMES.map((name) => nodePath.join(realRoot, name)),
+  ]);
 
   function checkedAbsolute(path: string): string {
     if (typeof path !== 'string' || path === '' || path.includes('\0')) {
@@ -186,6 +193,8 @@ export async function createNodeFileSystem(dataDir: string = defaultDataDir()): 
     async moveFile(from, to) {
       const source = await entryOf(from);
       const target = await entryOf(to);
+      if (roots.has(source)) throw outsideError(from);
+      if (roots.has(target)) throw outsideError(to);
       try {
         await fsp.rename(source, target);
       } catch (error) {

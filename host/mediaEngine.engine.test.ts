@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
-import { createNodeMediaEngine } from './mediaEngine';
 import { isCancel, isSuccess, type EngineSession, type EngineStatistics } from '../src/platform/mediaEngine';
 import { durationOf, ffprobe, fixture, streamsOf } from '../test/media';
+import { createTestEngine } from '../test/engine';
 
 jest.setTimeout(60000);
 
@@ -11,7 +11,7 @@ const tmp = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'engine-'));
 afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
 
 function runToEnd(
-  engine: ReturnType<typeof createNodeMediaEngine>,
+  engine: ReturnType<typeof createTestEngine>,
   command: string,
   onStats?: (s: EngineStatistics) => void,
 ): Promise<{ started: EngineSession; finished: EngineSession }> {
@@ -26,7 +26,7 @@ function runToEnd(
 }
 
 describe('node media engine', () => {
-  const engine = createNodeMediaEngine({ killGraceMs: 500 });
+  const engine = createTestEngine({ killGraceMs: 500 });
 
   it('runs a command with statistics that never go backwards and end near the duration', async () => {
     const out = nodePath.join(tmp, 'stats.mp4');
@@ -51,7 +51,7 @@ describe('node media engine', () => {
   });
 
   it('fails cleanly when the program cannot start', async () => {
-    const broken = createNodeMediaEngine({ ffmpegPath: '/nonexistent/ffmpeg' });
+    const broken = createTestEngine({ ffmpegPath: '/nonexistent/ffmpeg' });
     const { finished } = await runToEnd(broken, '-version');
     expect(finished.getReturnCode()).toEqual({ value: null, cancelled: false });
     expect(await finished.getOutput()).toMatch(/Unable to start/);
@@ -78,6 +78,17 @@ describe('node media engine', () => {
     expect(isSuccess(finished.getReturnCode())).toBe(false);
     fs.rmSync(out, { force: true });
     expect(fs.existsSync(out)).toBe(false);
+  });
+
+  it("ends a session cancelled at any moment of its start, its sandbox's set-up included", async () => {
+    const ends = Array.from({ length: 30 }, (_, i) =>
+      new Promise<EngineSession>((resolve) => {
+        void engine
+          .executeAsync(`-y -re -f lavfi -i "testsrc2=size=64x48:duration=30" -c:v mpeg4 "${nodePath.join(tmp, `early${i}.mp4`)}"`, resolve)
+          .then((session) => setTimeout(() => void engine.cancel(session.sessionId), i % 6));
+      }),
+    );
+    for (const finished of await Promise.all(ends)) expect(isCancel(finished.getReturnCode())).toBe(true);
   });
 
   it('runs several sessions at once', async () => {
@@ -111,7 +122,7 @@ describe('node media engine', () => {
 
   it('keeps session output readable after logging is switched off', async () => {
     const lines: string[] = [];
-    const quiet = createNodeMediaEngine({ log: (l) => lines.push(l) });
+    const quiet = createTestEngine({ log: (l) => lines.push(l) });
     await quiet.disableLogs();
     const { finished } = await runToEnd(quiet, '-f lavfi -i "sine=duration=0.2" -f null -');
     expect(lines).toEqual([]);
@@ -122,7 +133,7 @@ describe('node media engine', () => {
 describe('node media engine facing careless callers', () => {
   it('reports a statistics or completion callback that throws, and the session goes on', async () => {
     const reported: unknown[] = [];
-    const engine = createNodeMediaEngine({ reportError: (error) => reported.push(error) });
+    const engine = createTestEngine({ reportError: (error) => reported.push(error) });
     const out = nodePath.join(tmp, 'careless.wav');
     let statistics = 0;
     const finished = await new Promise<EngineSession>((resolve) => {
@@ -159,14 +170,14 @@ describe('node media engine facing careless callers', () => {
   });
 
   it('never answers a probe with a cut answer: one too long to keep fails', async () => {
-    const engine = createNodeMediaEngine({ maxAnswerChars: 4000 });
+    const engine = createTestEngine({ maxAnswerChars: 4000 });
     const packets = `-v error -show_packets -of json "${fixture('videoNoAudio')}"`;
     const long = await engine.probe(packets);
     expect(isSuccess(long.getReturnCode())).toBe(false);
     expect(isCancel(long.getReturnCode())).toBe(false);
     expect(await long.getOutput()).toMatch(/answer is longer than 4000 characters/);
 
-    const whole = await createNodeMediaEngine().probe(packets);
+    const whole = await createTestEngine().probe(packets);
     expect(isSuccess(whole.getReturnCode())).toBe(true);
     expect(JSON.parse(await whole.getOutput()).packets).toHaveLength(60);
     const small = await engine.getMediaInformation(fixture('audioOnly'));

@@ -1,6 +1,9 @@
 // The media engine of the desktop device: Debian's ffmpeg and ffprobe,
-// spawned without a shell, one process per session.
-import { spawn, type ChildProcess } from 'node:child_process';
+// spawned without a shell, one process per session, each inside the
+// operating-system sandbox (or, where none can start, under strict checks).
+import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
+import fs from 'node:fs';
+import nodePath from 'node:path';
 import type {
   CompleteCallback,
   EngineSession,
@@ -9,10 +12,21 @@ import type {
   ReturnCode,
   StatisticsCallback,
 } from '../src/platform/mediaEngine';
+import { confinedFfmpegArguments, confinedFfprobeArguments, type CommandConfinement } from './engineCommand';
+import { BWRAP, sandboxArguments, sandboxAvailable, type EngineFolders } from './engineSandbox';
 import { createOutputTail } from './outputTail';
 import { splitCommand } from './splitCommand';
 
+export type { EngineFolders };
+
+/** "sandbox": bubblewrap around every run; "strict": no sandbox could start, so more is refused. */
+export type EngineConfinementMode = 'sandbox' | 'strict';
+
 export interface NodeMediaEngineOptions {
+  /** The only folders the engine may reach; the first writable one is its working folder. */
+  folders: EngineFolders;
+  /** Forces the strict mode (as `TORVANE_ENGINE_CONFINEMENT=strict` does); else the sandbox where it starts. */
+  confinement?: 'auto' | 'strict';
   ffmpegPath?: string;
   ffprobePath?: string;
   /** Time between SIGTERM and SIGKILL on cancel. */
@@ -27,6 +41,12 @@ export interface NodeMediaEngineOptions {
   reportError?: (error: unknown) => void;
 }
 
+export interface NodeMediaEngine extends MediaEngine {
+  confinement: EngineConfinementMode;
+  /** Starts ffmpeg with the host's own arguments (not checked: no page wrote them) in the same confinement. */
+  spawnOwnFfmpeg(args: string[]): ChildProcess;
+}
+
 interface RunningSession {
   session: EngineSession;
   child?: ChildProcess;
@@ -35,8 +55,10 @@ interface RunningSession {
 }
 
 // Bounds the kept text so a chatty run cannot fill memory.
-const MAX_LOG_CHARS = 4 * 1024 * 1024;
-const MAX_ANSWER_CHARS = 64 * 1024 * 1024;
+const MAX_LOG_CHARS = 1024 * 1024;
+// How long the pipes may stay open after the process itself ended.
+const PIPE_GRACE_MS = 2000;
+const MAX_ANSWER_CHARS = 16 * 1024 * 1024;
 
 /** Reads one `-progress` block into statistics; undefined when it has no time. */
 export function parseProgressBlock(fields: Record<string, string>): EngineStatistics | undefined {
@@ -52,13 +74,50 @@ export function parseProgressBlock(fields: Record<string, string>): EngineStatis
   return stats;
 }
 
-export function createNodeMediaEngine(options: NodeMediaEngineOptions = {}): MediaEngine {
+/** Whether this process was told to run the engine strictly (no sandbox). */
+export const strictConfinementAsked = (): boolean => process.env.TORVANE_ENGINE_CONFINEMENT === 'strict';
+
+// A program named without a folder is looked for where the host itself would find it.
+function programExists(program: string): boolean {
+  const candidates = program.includes('/')
+    ? [program]
+    : (process.env.PATH ?? '').split(':').filter(Boolean).map((dir) => nodePath.join(dir, program));
+  return candidates.some((path) => {
+    try {
+      fs.accessSync(path, fs.constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+// Real paths, read at each run: a read-only folder made later (the test media) is still seen.
+function realFolders(folders: EngineFolders): { writable: string[]; readOnly: string[] } {
+  const real = (paths: readonly string[] | undefined): string[] =>
+    (paths ?? []).flatMap((path) => {
+      try {
+        return [fs.realpathSync(path)];
+      } catch {
+        return [];
+      }
+    });
+  const writable = real(folders.writable);
+  if (writable.length === 0 || writable.length < folders.writable.length) {
+    throw new Error(`The engine's folders must exist: ${folders.writable.join(', ')}`);
+  }
+  return { writable, readOnly: real(folders.readOnly) };
+}
+
+export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMediaEngine {
+  if (!options?.folders?.writable?.length) throw new Error('The media engine needs the folders it may reach');
   const ffmpegPath = options.ffmpegPath ?? 'ffmpeg';
   const ffprobePath = options.ffprobePath ?? 'ffprobe';
   const killGraceMs = options.killGraceMs ?? 2000;
   const maxLogChars = options.maxLogChars ?? MAX_LOG_CHARS;
   const maxAnswerChars = options.maxAnswerChars ?? MAX_ANSWER_CHARS;
   const reportError = options.reportError ?? ((error: unknown) => console.error('Media engine callback failed:', error));
+  const strict = options.confinement === 'strict' || strictConfinementAsked() || !sandboxAvailable();
   let logsEnabled = true;
   let nextId = 1;
   const sessions = new Map<number, RunningSession>();
@@ -77,12 +136,34 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions = {}): Med
     if (logsEnabled && options.log) options.log(line);
   };
 
+  type Confine = (args: readonly string[], c: CommandConfinement) => Promise<string[]>;
+
+  // Outside the sandbox the process still works in the engine's folder and gets no environment of the host's.
+  function startProcess(program: string, args: string[], folders: { writable: string[]; readOnly: string[] }, stdio: StdioOptions): ChildProcess {
+    const settings = { shell: false, cwd: folders.writable[0], env: { PATH: process.env.PATH ?? '/usr/bin:/bin' }, stdio };
+    if (strict) return spawn(program, args, settings);
+    // A session and process group of its own: no terminal inside, and one signal reaches every process.
+    return spawn(BWRAP, [...sandboxArguments(folders), program, ...args], { ...settings, detached: true });
+  }
+
+  /** Signals the run: in the sandbox its whole group (bwrap caught in its set-up included), else the process. */
+  function signal(child: ChildProcess, name: NodeJS.Signals): void {
+    try {
+      if (!strict && child.pid !== undefined) process.kill(-child.pid, name);
+      else child.kill(name);
+    } catch {
+      // Ended already.
+    }
+  }
+
+  /** Checks the arguments, then starts the program in its sandbox; `started` settles once it runs or failed to. */
   function run(
     program: string,
-    args: string[],
+    userArgs: string[],
+    confine: Confine,
     onStatistics?: StatisticsCallback,
     stdoutIsOutput = false,
-  ): RunningSession {
+  ): { entry: RunningSession; started: Promise<void> } {
     const sessionId = nextId++;
     const log = createOutputTail(maxLogChars);
     // A probe's answer is kept whole or not at all.
@@ -100,6 +181,8 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions = {}): Med
       cancelRequested: false,
       done: Promise.resolve(),
     };
+    let markStarted!: () => void;
+    const started = new Promise<void>((resolve) => (markStarted = resolve));
 
     entry.done = new Promise<void>((resolve) => {
       let child: ChildProcess;
@@ -118,101 +201,134 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions = {}): Med
           returnCode = { value: code, cancelled: entry.cancelRequested };
         }
         sessions.delete(sessionId);
+        markStarted();
         resolve();
       };
-      try {
-        child = spawn(program, args, {
-          shell: false,
-          stdio: ['ignore', 'pipe', 'pipe', 'pipe'],
-        });
-      } catch (error) {
-        finish(null, `Unable to start ${program}: ${(error as Error).message}\n`);
-        return;
-      }
-      entry.child = child;
-      child.stderr?.setEncoding('utf8');
-      child.stderr?.on('data', (chunk: string) => {
-        log.push(chunk);
-        writeLog(chunk);
-      });
-      child.stdout?.setEncoding('utf8');
-      child.stdout?.on('data', (chunk: string) => {
-        if (!stdoutIsOutput || answerTooLong) return;
-        answerLength += chunk.length;
-        if (answerLength > maxAnswerChars) {
-          answerTooLong = true;
-          answer.length = 0;
-          child.kill('SIGKILL');
-        } else {
-          answer.push(chunk);
+      const begin = (args: string[], folders: { writable: string[]; readOnly: string[] }): void => {
+        if (entry.cancelRequested) return finish(null);
+        if (!programExists(program)) return finish(null, `Unable to start ${program}: it was not found\n`);
+        try {
+          child = startProcess(program, args, folders, ['ignore', 'pipe', 'pipe', 'pipe']);
+        } catch (error) {
+          finish(null, `Unable to start ${program}: ${(error as Error).message}\n`);
+          return;
         }
-      });
-      const progress = child.stdio[3] as NodeJS.ReadableStream | null;
-      // Always drained: an unread pipe would stall ffmpeg once its buffer fills.
-      if (progress) {
-        let pending = '';
-        let fields: Record<string, string> = {};
-        progress.setEncoding('utf8');
-        progress.on('data', (chunk: string) => {
-          pending += chunk;
-          const lines = pending.split('\n');
-          pending = lines.pop() ?? '';
-          for (const line of lines) {
-            const eq = line.indexOf('=');
-            if (eq < 0) continue;
-            const key = line.slice(0, eq).trim();
-            const value = line.slice(eq + 1).trim();
-            if (key === 'progress') {
-              const stats = parseProgressBlock(fields);
-              fields = {};
-              if (stats && !returnCode && onStatistics) callSafely(() => onStatistics(stats));
-            } else {
-              fields[key] = value;
-            }
+        entry.child = child;
+        markStarted();
+        child.stderr?.setEncoding('utf8');
+        child.stderr?.on('data', (chunk: string) => {
+          log.push(chunk);
+          writeLog(chunk);
+        });
+        child.stdout?.setEncoding('utf8');
+        child.stdout?.on('data', (chunk: string) => {
+          if (!stdoutIsOutput || answerTooLong) return;
+          answerLength += chunk.length;
+          if (answerLength > maxAnswerChars) {
+            answerTooLong = true;
+            answer.length = 0;
+            signal(child, 'SIGKILL');
+          } else {
+            answer.push(chunk);
           }
         });
-      }
-      child.on('error', (error) => finish(null, `Unable to start ${program}: ${error.message}\n`));
-      child.on('close', (code) => finish(code));
+        const progress = child.stdio[3] as NodeJS.ReadableStream | null;
+        // Always drained: an unread pipe would stall ffmpeg once its buffer fills.
+        if (progress) {
+          let pending = '';
+          let fields: Record<string, string> = {};
+          progress.setEncoding('utf8');
+          progress.on('data', (chunk: string) => {
+            pending += chunk;
+            const lines = pending.split('\n');
+            pending = lines.pop() ?? '';
+            for (const line of lines) {
+              const eq = line.indexOf('=');
+              if (eq < 0) continue;
+              const key = line.slice(0, eq).trim();
+              const value = line.slice(eq + 1).trim();
+              if (key === 'progress') {
+                const stats = parseProgressBlock(fields);
+                fields = {};
+                if (stats && !returnCode && onStatistics) callSafely(() => onStatistics(stats));
+              } else {
+                fields[key] = value;
+              }
+            }
+          });
+        }
+        child.on('error', (error) => finish(null, `Unable to start ${program}: ${error.message}\n`));
+        child.on('close', (code) => finish(code));
+        // A process left behind in the sandbox could hold the pipes after bwrap ended: it goes, and the session ends.
+        child.on('exit', (code) => {
+          setTimeout(() => {
+            if (returnCode) return;
+            signal(child, 'SIGKILL');
+            for (const stream of [child.stdout, child.stderr, child.stdio[3]]) stream?.destroy();
+            finish(code);
+          }, PIPE_GRACE_MS).unref();
+        });
+      };
+      void (async () => {
+        let folders;
+        let args;
+        try {
+          folders = realFolders(options.folders);
+          args = await confine(userArgs, { ...folders, strict });
+        } catch (error) {
+          finish(null, `${(error as Error).message}\n`);
+          return;
+        }
+        begin(args, folders);
+      })();
     });
     sessions.set(sessionId, entry);
-    return entry;
+    return { entry, started };
+  }
+
+  const ffprobeArgs = (args: readonly string[], c: CommandConfinement): Promise<string[]> =>
+    confinedFfprobeArguments(args, c).then((checked) => ['-hide_banner', ...checked]);
+
+  async function probeToEnd(args: string[]): Promise<EngineSession> {
+    const { entry } = run(ffprobePath, args, ffprobeArgs, undefined, true);
+    await entry.done;
+    return entry.session;
   }
 
   return {
+    confinement: strict ? 'strict' : 'sandbox',
+
+    spawnOwnFfmpeg: (args) => startProcess(ffmpegPath, args, realFolders(options.folders), ['ignore', 'ignore', 'pipe']),
+
     async executeAsync(command: string, onComplete: CompleteCallback, onStatistics?: StatisticsCallback) {
-      const userArgs = splitCommand(command);
-      const args = ['-hide_banner', '-nostdin', '-nostats', '-progress', 'pipe:3', ...userArgs];
-      const entry = run(ffmpegPath, args, onStatistics);
+      const confine: Confine = (args, c) =>
+        confinedFfmpegArguments(args, c).then((checked) => ['-hide_banner', '-nostdin', '-nostats', '-progress', 'pipe:3', ...checked]);
+      const { entry, started } = run(ffmpegPath, splitCommand(command), confine, onStatistics);
       void entry.done.then(() => callSafely(() => onComplete(entry.session)));
+      await started;
       return entry.session;
     },
 
-    async probe(command: string) {
-      const entry = run(ffprobePath, ['-hide_banner', ...splitCommand(command)], undefined, true);
-      await entry.done;
-      return entry.session;
-    },
+    probe: (command: string) => probeToEnd(splitCommand(command)),
 
-    async getMediaInformation(path: string) {
-      const args = ['-hide_banner', '-v', 'error', '-print_format', 'json', '-show_format', '-show_streams', path];
-      const entry = run(ffprobePath, args, undefined, true);
-      await entry.done;
-      return entry.session;
-    },
+    getMediaInformation: (path: string) =>
+      probeToEnd(['-v', 'error', '-print_format', 'json', '-show_format', '-show_streams', path]),
 
     async cancel(sessionId: number) {
       const entry = sessions.get(sessionId);
       if (!entry) return;
       entry.cancelRequested = true;
       const child = entry.child;
-      if (child && child.exitCode === null && child.signalCode === null) {
-        child.kill('SIGTERM');
+      if (child && !entry.session.getReturnCode()) {
+        // ffmpeg ends on SIGTERM (the sandbox's own init ignores it); whatever is left goes after the grace.
+        signal(child, 'SIGTERM');
         const timer = setTimeout(() => {
-          if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+          if (!entry.session.getReturnCode()) signal(child, 'SIGKILL');
         }, killGraceMs);
         await entry.done;
         clearTimeout(timer);
+      } else {
+        await entry.done;
       }
     },
 

@@ -7,12 +7,11 @@ import nodePath from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
-import type { MediaEngine } from '../src/platform/mediaEngine';
 import { createNodeMediaArchive } from '../modules/media-archive/mediaArchive';
 import { desktopAppInfo } from './appInfo';
 import { createNodeDownloadSaver, defaultDownloadsDir } from './downloadSaver';
 import { createNodeFileSystem, defaultDataDir, type NodeFileSystem } from './fileSystem';
-import { createNodeMediaEngine } from './mediaEngine';
+import { createNodeMediaEngine, type EngineConfinementMode, type NodeMediaEngine } from './mediaEngine';
 import { createFileStorage } from './storage';
 import { createUploadStore } from './upload';
 import { registerArchiveRoutes } from './bridge/archiveRoutes';
@@ -21,6 +20,11 @@ import { registerEngineRoutes } from './bridge/engineRoutes';
 import { installErrorReplies } from './bridge/errors';
 import { createGuard } from './bridge/guard';
 import { registerTransferRoutes } from './bridge/transferRoutes';
+
+/** A request must arrive whole within this (an upload of a large file included). */
+export const REQUEST_TIMEOUT_MS = 10 * 60_000;
+/** A request whose head or body stops arriving for this long is dropped. */
+export const BODY_IDLE_MS = 30_000;
 
 export const DEFAULT_BUNDLE_DIR = nodePath.join(__dirname, '..', 'dist', 'web');
 
@@ -37,11 +41,15 @@ export interface HostOptions {
   token?: string;
   /** Default: the file system over `dataDir`. */
   fileSystem?: NodeFileSystem;
-  engine?: MediaEngine;
+  engine?: NodeMediaEngine;
+  /** How long an upload may send nothing before it is dropped. */
+  uploadIdleMs?: number;
 }
 
 export interface Host {
   url: string;
+  /** How the engine is confined: its sandbox, or the strict checks where no sandbox can start. */
+  engineConfinement: EngineConfinementMode;
   port: number;
   token: string;
   dataDir: string;
@@ -61,17 +69,31 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
   refuseBackslash('Downloads', downloadsDir);
 
   const fs = options.fileSystem ?? (await createNodeFileSystem(dataDir));
-  const engine = options.engine ?? createNodeMediaEngine();
+  const engine = options.engine ?? createNodeMediaEngine({ folders: { writable: [fs.dataDir] } });
   const storage = createFileStorage(nodePath.join(fs.dataDir, 'storage'));
-  const uploads = await createUploadStore(fs.dataDir, async () => fs.getFreeSpace?.());
+  const uploads = await createUploadStore(fs.dataDir, async () => fs.getFreeSpace?.(), options.uploadIdleMs);
   const saver = createNodeDownloadSaver({ downloadsDir, resolveSource: fs.resolve });
   const token = options.token ?? randomBytes(24).toString('base64url');
   const bundleDir = options.bundleDir ?? DEFAULT_BUNDLE_DIR;
   const hasBundle = existsSync(nodePath.join(bundleDir, 'index.html'));
 
-  const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES, routerOptions: { maxParamLength: 4096 }, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_BODY_BYTES,
+    routerOptions: { maxParamLength: 4096 },
+    forceCloseConnections: true,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+  });
   let port = 0;
   installErrorReplies(app);
+  // Idle while the request arrives; once it has, an answer may take as long as its work
+  // (an upload's own stall timer covers the body it streams).
+  app.addHook('onRequest', async (request) => {
+    request.raw.socket.setTimeout(BODY_IDLE_MS);
+  });
+  app.addHook('preHandler', async (request) => {
+    request.raw.socket.setTimeout(0);
+  });
   // The socket plugin's own hooks come first, so that it closes a refused upgrade.
   await app.register(fastifyWebsocket, { options: { maxPayload: 1024 } });
   app.addHook('onRequest', createGuard({ token, port: () => port }));
@@ -88,7 +110,7 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
   registerFileRoutes(app, fs);
   registerStorageRoutes(app, storage);
   const engineRoutes = registerEngineRoutes(app, engine, fs.resolve);
-  registerArchiveRoutes(app, createNodeMediaArchive(), fs.resolve);
+  registerArchiveRoutes(app, createNodeMediaArchive({ spawnFfmpeg: engine.spawnOwnFfmpeg }), fs.resolve);
   registerTransferRoutes(app, uploads, saver);
 
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
@@ -97,6 +119,7 @@ export async function startHost(options: HostOptions = {}): Promise<Host> {
 
   return {
     url: `http://127.0.0.1:${port}/?token=${token}`,
+    engineConfinement: engine.confinement,
     port,
     token,
     dataDir: fs.dataDir,
@@ -134,6 +157,9 @@ export function parseStartArguments(argv: readonly string[]): StartArguments {
 /** Starts the host and prints the one line with the address to open. */
 export async function main(argv: readonly string[]): Promise<void> {
   const host = await startHost(parseStartArguments(argv));
+  if (host.engineConfinement === 'strict') {
+    process.stderr.write('The media engine runs without its sandbox (bubblewrap could not start: no user namespaces?); strict checks refuse what could reach outside the data folder.\n');
+  }
   process.stdout.write(`Torvane is running at ${host.url}\n`);
   const stop = (): void => {
     void host.close().finally(() => process.exit(0));

@@ -4,6 +4,7 @@ import { promises as fsp } from 'node:fs';
 import nodePath from 'node:path';
 import { createHash, randomBytes } from 'node:crypto';
 import type { KeyValueStorage } from '../src/platform/storage';
+import { mediaError } from '../src/shared/errors';
 
 const TEMP_SUFFIX_LENGTH = '.000000000000.tmp'.length;
 const MAX_FILE_NAME = 255 - TEMP_SUFFIX_LENGTH;
@@ -24,6 +25,14 @@ export function fileNameOf(key: string): string {
   const plain = `${bytes.toString('hex')}${mark}.value`;
   if (plain.length <= MAX_FILE_NAME) return plain;
   return `${createHash('sha256').update(bytes).digest('hex')}${mark}.sha256.value`;
+}
+
+/** Throws unless `dir` is a folder of its own: one replaced by a link would carry values elsewhere. */
+export async function refuseLinkedFolder(dir: string, label: string): Promise<void> {
+  const stat = await fsp.lstat(dir);
+  if (stat.isSymbolicLink() || !stat.isDirectory()) {
+    throw mediaError(`The ${label} folder is no longer a folder of its own (it has become a link): ${dir}`, { code: 'ELINK' });
+  }
 }
 
 /** Removes what writes cut short by a crash left behind. */
@@ -63,6 +72,7 @@ export function createFileStorage(dir: string): KeyValueStorage {
     if (typeof value !== 'string') throw new TypeError(`Storage value for ${key} must be text`);
     // Made again on every write, so a folder removed or failed once does not stay failed.
     await fsp.mkdir(dir, { recursive: true });
+    await refuseLinkedFolder(dir, 'storage');
     const target = nodePath.join(dir, fileNameOf(key));
     const temp = `${target}.${randomBytes(6).toString('hex')}.tmp`;
     try {
@@ -84,6 +94,7 @@ export function createFileStorage(dir: string): KeyValueStorage {
     // Reads wait for writes already asked for on the same key.
     await (queues.get(key) ?? opened).catch(() => undefined);
     try {
+      await refuseLinkedFolder(dir, 'storage');
       return await fsp.readFile(nodePath.join(dir, fileNameOf(key)), 'utf8');
     } catch (error) {
       if ((error as { code?: string }).code === 'ENOENT') return null;
@@ -95,7 +106,12 @@ export function createFileStorage(dir: string): KeyValueStorage {
     getItem: readValue,
     setItem: (key, value) => enqueue(key, () => writeValue(key, value)),
     removeItem: (key) =>
-      enqueue(key, () => fsp.rm(nodePath.join(dir, fileNameOf(key)), { force: true })),
+      enqueue(key, async () => {
+        const exists = await fsp.lstat(dir).then(() => true, () => false);
+        if (!exists) return;
+        await refuseLinkedFolder(dir, 'storage');
+        await fsp.rm(nodePath.join(dir, fileNameOf(key)), { force: true });
+      }),
     multiGet: (keys) => Promise.all(keys.map(async (k) => [k, await readValue(k)] as [string, string | null])),
     async multiSet(pairs) {
       await Promise.all(pairs.map(([k, v]) => enqueue(k, () => writeValue(k, v))));

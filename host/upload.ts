@@ -9,6 +9,7 @@ import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { PickedDocument } from '../src/platform/documentPicker';
 import { mediaError } from '../src/shared/errors';
+import { refuseLinkedFolder } from './storage';
 
 const MAX_NAME_BYTES = 255;
 
@@ -35,10 +36,14 @@ export function pickedFileName(name: string): string {
   return stem.join('') + extension;
 }
 
-function byteLimit(limit: number): Transform {
+/** An upload that sends nothing for this long is dropped. */
+export const UPLOAD_IDLE_MS = 30_000;
+
+function byteLimit(limit: number, onChunk: () => void): Transform {
   let seen = 0;
   return new Transform({
     transform(chunk: Buffer, _encoding, done) {
+      onChunk();
       seen += chunk.length;
       if (seen > limit) done(mediaError('The upload is longer than it said', { code: 'EINVAL' }));
       else done(null, chunk);
@@ -52,6 +57,7 @@ function byteLimit(limit: number): Transform {
 export async function createUploadStore(
   dataDir: string,
   freeSpace: () => Promise<number | undefined>,
+  idleMs = UPLOAD_IDLE_MS,
 ): Promise<UploadStore> {
   const dir = nodePath.join(dataDir, 'picker');
   await fsp.rm(dir, { recursive: true, force: true });
@@ -68,12 +74,22 @@ export async function createUploadStore(
       const folder = nodePath.join(dir, randomBytes(8).toString('hex'));
       const name = pickedFileName(request.name);
       const target = nodePath.join(folder, name);
-      await fsp.mkdir(folder);
       try {
-        await pipeline(body, byteLimit(request.size), createWriteStream(target, { flags: 'wx' }));
+        await refuseLinkedFolder(dir, 'picker');
+      } catch (error) {
+        body.resume();
+        throw error;
+      }
+      await fsp.mkdir(folder);
+      // A stalled sender would hold the request open for as long as it likes.
+      const stall = setTimeout(() => body.destroy(mediaError('The upload stalled', { code: 'ETIMEDOUT' })), idleMs);
+      try {
+        await pipeline(body, byteLimit(request.size, () => stall.refresh()), createWriteStream(target, { flags: 'wx' }));
       } catch (error) {
         await fsp.rm(folder, { recursive: true, force: true });
         throw error;
+      } finally {
+        clearTimeout(stall);
       }
       return { uri: pathToFileURL(target).href, name, size: request.size, type: request.type };
     },

@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 need_apt=()
 command -v ffmpeg >/dev/null 2>&1 || need_apt+=(ffmpeg)
 command -v ffprobe >/dev/null 2>&1 || need_apt+=(ffmpeg)
+# Every ffmpeg and ffprobe of the host runs inside bubblewrap's sandbox.
+command -v bwrap >/dev/null 2>&1 || need_apt+=(bubblewrap)
 # The tests also drive Debian's chromium and pack archives with zip.
 if [ "${1:-}" = "--test" ]; then
   command -v chromium >/dev/null 2>&1 || need_apt+=(chromium)

@@ -6,6 +6,7 @@ import nodePath from 'node:path';
 import { createFileStorage } from '../host/storage';
 import { createNodeFileSystem, type NodeFileSystem } from '../host/fileSystem';
 import { createNodeMediaEngine } from '../host/mediaEngine';
+import { TEST_MEDIA_DIR } from './media';
 import { createNodeMediaArchive } from '../modules/media-archive/mediaArchive';
 import translator, { setI18nLocale } from '../src/localisation';
 import { createEditor, type Editor, type EditorServices } from '../src/editor';
@@ -43,15 +44,17 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
   const warnings: unknown[][] = [];
   const downloadSaver = createFakeDownloadSaver(fileSystem.downloadsDir);
   const shareSheet = createFakeShareSheet();
+  // The engine works in the data folder; tests also hand it the test media and other temporary files.
+  const engine = createNodeMediaEngine({ folders: { writable: [dataDir, os.tmpdir()], readOnly: [TEST_MEDIA_DIR] }, killGraceMs: 500 });
   const services: EditorServices = {
-    engine: createNodeMediaEngine({ killGraceMs: 500 }),
+    engine,
     fileSystem,
     storage: createFileStorage(nodePath.join(dataDir, 'storage')),
     alerts,
     appState,
     backButton,
     documentPicker: picker,
-    archive: createNodeMediaArchive(),
+    archive: createNodeMediaArchive({ spawnFfmpeg: engine.spawnOwnFfmpeg }),
     downloadSaver,
     shareSheet,
     storagePermission: createFakeStoragePermission(),

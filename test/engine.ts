@@ -4,13 +4,20 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
-import { createNodeMediaEngine } from '../host/mediaEngine';
+import { createNodeMediaEngine, type NodeMediaEngine, type NodeMediaEngineOptions } from '../host/mediaEngine';
 import { isSuccess } from '../src/platform/mediaEngine';
 import type { MediaInfo } from '../src/media/types';
 import { stickerGeometry, type CornerKey } from '../src/media/tools/visualEffects';
-import { makeMedia } from './media';
+import { makeMedia, TEST_MEDIA_DIR } from './media';
 
-export const engine = createNodeMediaEngine();
+/** What engines in tests may reach: their temporary folders, and the test media to read. */
+export const TEST_ENGINE_FOLDERS = { writable: [os.tmpdir()], readOnly: [TEST_MEDIA_DIR] };
+
+/** An engine confined to the tests' folders. */
+export const createTestEngine = (options: Partial<NodeMediaEngineOptions> = {}): NodeMediaEngine =>
+  createNodeMediaEngine({ folders: TEST_ENGINE_FOLDERS, ...options });
+
+export const engine = createTestEngine();
 
 /** Runs one command text to its end; fails with the engine's output when it fails. */
 export function runCommand(command: string): Promise<void> {

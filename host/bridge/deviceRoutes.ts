@@ -1,7 +1,7 @@
 // The file system and key-value storage of the device, one POST route per
 // operation, and the files the page's players and images read (with ranges).
 import nodePath from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { NodeFileSystem } from '../fileSystem';
 import type { KeyValueStorage } from '../../src/platform/storage';
 import type { WriteEncoding } from '../../src/platform/fileSystem';
@@ -44,12 +44,32 @@ export function registerFileRoutes(app: FastifyInstance, fs: NodeFileSystem): vo
   });
 
   // Players and images name the file by its absolute path after the prefix.
-  app.get('/files/*', async (request, reply) => {
+  // Only what they play is shown inline, never as a page of this origin.
+  app.get('/files/*', { onSend: fileHeaders }, async (request, reply) => {
     const wanted = checkPathText(`/${(request.params as { '*': string })['*']}`);
     const target = await fs.resolve(wanted);
     const relative = nodePath.relative(fs.dataDir, target);
     return reply.sendFile(relative, fs.dataDir, { dotfiles: 'allow', cacheControl: false });
   });
+}
+
+const INLINE_IMAGES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/avif', 'image/apng', 'image/bmp']);
+
+/** Whether a device file of this type is shown in the page (played or drawn) rather than downloaded. */
+export function playsInline(contentType: string): boolean {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return type.startsWith('video/') || type.startsWith('audio/') || INLINE_IMAGES.has(type);
+}
+
+async function fileHeaders(_request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
+  void reply.header('x-content-type-options', 'nosniff');
+  void reply.header('content-security-policy', 'sandbox');
+  const type = String(reply.getHeader('content-type') ?? '');
+  if (reply.statusCode < 300 && !playsInline(type)) {
+    void reply.header('content-type', 'application/octet-stream');
+    void reply.header('content-disposition', 'attachment');
+  }
+  return payload;
 }
 
 export function registerStorageRoutes(app: FastifyInstance, storage: KeyValueStorage): void {
@@ -66,7 +86,13 @@ export function registerStorageRoutes(app: FastifyInstance, storage: KeyValueSto
     getItem: (b) => storage.getItem(key(b)),
     setItem: (b) => storage.setItem(key(b), textField(b, 'value', MAX_BODY_BYTES)),
     removeItem: (b) => storage.removeItem(key(b)),
-    multiGet: (b) => storage.multiGet(keyList(b)),
+    async multiGet(b) {
+      const pairs = await storage.multiGet(keyList(b));
+      // Each value is bounded by the body that wrote it; a batch of them by the same bound twice.
+      const total = pairs.reduce((sum, [, value]) => sum + (value?.length ?? 0), 0);
+      if (total > 2 * MAX_BODY_BYTES) throw bridgeError(413, 'TOO_LARGE', 'The values asked for are too large to answer at once');
+      return pairs;
+    },
     multiSet: (b) => storage.multiSet(pairList(b)),
   });
 }

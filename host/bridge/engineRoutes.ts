@@ -21,8 +21,45 @@ export interface FinishedSession {
   output: string;
 }
 
-// Finished sessions whose output the page may still ask for.
+// Finished sessions whose output the page may still ask for, and how much of it is kept.
 const KEPT_SESSIONS = 256;
+const KEPT_OUTPUT_CHARS = 32 * 1024 * 1024;
+/** Sessions of one page running at once (the app runs an export beside thumbnails, waveform and preview). */
+export const RUNNING_PER_PAGE = 4;
+/** Probes of the whole host running at once; each answer is held in memory until it is sent. */
+export const RUNNING_PROBES = 4;
+/** Requests that may wait for a free place; more are refused. */
+export const MAX_WAITING = 16;
+
+export interface Slots {
+  /** Waits for a free place (or refuses when too many wait); the answer frees it, once. */
+  acquire(): Promise<() => void>;
+}
+
+export function createSlots(limit: number, maxWaiting = MAX_WAITING): Slots {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return {
+    async acquire() {
+      if (running < limit) running += 1;
+      else {
+        if (waiting.length >= maxWaiting) {
+          throw bridgeError(429, 'TOO_MANY_SESSIONS', `Refused: ${limit} engine sessions are running and ${maxWaiting} wait; try again once one ends`);
+        }
+        // A freed place passes straight to the first in line.
+        await new Promise<void>((resolve) => waiting.push(resolve));
+      }
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        const next = waiting.shift();
+        if (next) next();
+        else running -= 1;
+      };
+    },
+  };
+}
 
 export interface EngineRoutes {
   /** Cancels every running session (the host is closing). */
@@ -37,12 +74,40 @@ export function registerEngineRoutes(
   const sockets = new Map<string, WebSocket>();
   const running = new Map<number, string>();
   const kept = new Map<number, EngineSession>();
+  const keptChars = new Map<number, number>();
+  let keptTotal = 0;
+  const pageSlots = new Map<string, Slots>();
+  const probeSlots = createSlots(RUNNING_PROBES);
+
+  const forget = (sessionId: number): void => {
+    kept.delete(sessionId);
+    keptTotal -= keptChars.get(sessionId) ?? 0;
+    keptChars.delete(sessionId);
+  };
 
   const keep = (session: EngineSession): void => {
-    kept.delete(session.sessionId);
+    forget(session.sessionId);
     kept.set(session.sessionId, session);
-    if (kept.size > KEPT_SESSIONS) kept.delete(kept.keys().next().value as number);
+    if (kept.size > KEPT_SESSIONS) forget(kept.keys().next().value as number);
   };
+
+  // A finished session's output no longer grows: counted once, the oldest go first past the bound.
+  const countOutput = async (session: EngineSession): Promise<void> => {
+    const chars = (await session.getOutput()).length;
+    if (!kept.has(session.sessionId)) return;
+    keptChars.set(session.sessionId, chars);
+    keptTotal += chars;
+    while (keptTotal > KEPT_OUTPUT_CHARS && kept.size > 1) forget(kept.keys().next().value as number);
+  };
+
+  async function withProbeSlot<T>(task: () => Promise<T>): Promise<T> {
+    const release = await probeSlots.acquire();
+    try {
+      return await task();
+    } finally {
+      release();
+    }
+  }
 
   const send = (socketId: string, event: EngineEvent): void => {
     const socket = sockets.get(socketId);
@@ -63,8 +128,10 @@ export function registerEngineRoutes(
     sockets.set(socketId, socket);
     // The page sends nothing; a page that goes away takes its runs with it.
     socket.on('message', () => socket.close(1008, 'The event socket takes no messages'));
+    pageSlots.set(socketId, createSlots(RUNNING_PER_PAGE));
     socket.on('close', () => {
       sockets.delete(socketId);
+      pageSlots.delete(socketId);
       void cancelSessionsOf(socketId);
     });
     socket.send(JSON.stringify({ type: 'hello', socketId } satisfies EngineEvent));
@@ -75,30 +142,43 @@ export function registerEngineRoutes(
     const socketId = textField(body, 'socketId', 64);
     if (!sockets.has(socketId)) throw bridgeError(409, 'NO_SOCKET', 'Open the event socket before starting a session');
     const command = await checkCommandPaths(body.command, resolve);
+    const release = await pageSlots.get(socketId)!.acquire();
+    if (!sockets.has(socketId)) {
+      release();
+      throw bridgeError(409, 'NO_SOCKET', 'The event socket closed before the session could start');
+    }
     let sessionId = -1;
-    const session = await engine.executeAsync(
-      command,
-      (done) => {
-        running.delete(done.sessionId);
-        keep(done);
-        send(socketId, { type: 'complete', sessionId: done.sessionId, returnCode: done.getReturnCode() ?? null });
-      },
-      (statistics) => send(socketId, { type: 'statistics', sessionId, statistics }),
-    );
+    let session: EngineSession;
+    try {
+      session = await engine.executeAsync(
+        command,
+        (done) => {
+          release();
+          running.delete(done.sessionId);
+          keep(done);
+          void countOutput(done);
+          send(socketId, { type: 'complete', sessionId: done.sessionId, returnCode: done.getReturnCode() ?? null });
+        },
+        (statistics) => send(socketId, { type: 'statistics', sessionId, statistics }),
+      );
+    } catch (error) {
+      release();
+      throw error;
+    }
     sessionId = session.sessionId;
     if (!session.getReturnCode()) running.set(sessionId, socketId);
-    keep(session);
+    if (!kept.has(sessionId)) keep(session);
     return { result: { sessionId } };
   });
 
   app.post('/api/engine/probe', async (request) => {
     const command = await checkCommandPaths(bodyOf(request.body).command, resolve);
-    return { result: await finished(await engine.probe(command)) };
+    return { result: await withProbeSlot(async () => finished(await engine.probe(command))) };
   });
 
   app.post('/api/engine/mediaInformation', async (request) => {
     const path = await resolve(checkPathText(bodyOf(request.body).path));
-    return { result: await finished(await engine.getMediaInformation(path)) };
+    return { result: await withProbeSlot(async () => finished(await engine.getMediaInformation(path))) };
   });
 
   app.post('/api/engine/output', async (request) => {

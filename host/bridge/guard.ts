@@ -53,6 +53,12 @@ export function createGuard(options: GuardOptions) {
     const given = typeof header === 'string' ? header : (fromQuery ?? fromCookie);
     if (given === undefined) throw bridgeError(403, 'NO_TOKEN', 'Refused: the request carries no token');
     if (!sameText(given, options.token)) throw bridgeError(403, 'BAD_TOKEN', 'Refused: the token is wrong');
+    // Browsers send the cookie from any port of this machine (one site to them),
+    // so a request that carries only the cookie must say it comes from the page itself.
+    const site = request.headers['sec-fetch-site'];
+    if (typeof header !== 'string' && fromQuery === undefined && site !== undefined && site !== 'same-origin' && site !== 'none') {
+      throw bridgeError(403, 'BAD_SITE', 'Refused: the request comes from another page of this machine');
+    }
     // The page's own files (scripts, chunks) are fetched without the query, so
     // the address the user opened leaves the token as a strict same-site cookie.
     if (fromQuery !== undefined && fromCookie !== options.token) {

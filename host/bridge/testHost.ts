@@ -7,6 +7,7 @@ import nodePath from 'node:path';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { createBridgeClient, type BridgeClient } from '../../src/platform/bridge.web';
 import { createNodeFileSystem } from '../fileSystem';
+import { createNodeMediaEngine } from '../mediaEngine';
 import { startHost, type Host } from '../server';
 
 export interface TestHost {
@@ -23,7 +24,13 @@ export interface TestHost {
   close(): Promise<void>;
 }
 
-export async function startTestHost(): Promise<TestHost> {
+export interface TestHostOptions {
+  /** Runs the engine in its strict mode, as where no sandbox can start. */
+  strict?: boolean;
+  uploadIdleMs?: number;
+}
+
+export async function startTestHost(options: TestHostOptions = {}): Promise<TestHost> {
   const root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'bridge-'));
   const dataDir = nodePath.join(root, 'data');
   const outsideDir = nodePath.join(root, 'outside');
@@ -32,7 +39,14 @@ export async function startTestHost(): Promise<TestHost> {
   const real = await createNodeFileSystem(dataDir);
   let free: number | undefined;
   const fileSystem = { ...real, getFreeSpace: async () => free ?? (await real.getFreeSpace!()) };
-  const host = await startHost({ fileSystem, downloadsDir, bundleDir: nodePath.join(root, 'no-bundle') });
+  const engine = createNodeMediaEngine({ folders: { writable: [real.dataDir] }, confinement: options.strict ? 'strict' : 'auto' });
+  const host = await startHost({
+    fileSystem,
+    downloadsDir,
+    bundleDir: nodePath.join(root, 'no-bundle'),
+    engine,
+    uploadIdleMs: options.uploadIdleMs,
+  });
   const bridge = createBridgeClient({
     baseUrl: `http://127.0.0.1:${host.port}`,
     token: host.token,
@@ -53,6 +67,26 @@ export async function startTestHost(): Promise<TestHost> {
       await host.close();
       fs.rmSync(root, { recursive: true, force: true });
     },
+  };
+}
+
+export interface CountingServer {
+  port: number;
+  /** Connections it has taken so far. */
+  connections(): number;
+  close(): Promise<void>;
+}
+
+/** A local HTTP server that counts who connects: where the engine must never reach. */
+export async function startCountingServer(): Promise<CountingServer> {
+  let connections = 0;
+  const server = http.createServer((_request, response) => response.end(''));
+  server.on('connection', () => (connections += 1));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    port: (server.address() as { port: number }).port,
+    connections: () => connections,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
 

@@ -12,7 +12,7 @@ import {
   type ArchiveErrorCode,
 } from '../../src/media/archive/archiveEntries';
 import { extractItem, hasEncryptedHeader, listArchive, parseListing, type SevenZipRun } from './sevenZip';
-import { decodeWebpAnimation, type AnimationJob } from './webpAnimation';
+import { decodeWebpAnimation, type AnimationJob, type SpawnFfmpeg } from './webpAnimation';
 
 const FORMATS: Record<string, string> = { zip: 'zip', '7z': '7z', rar: 'rar', rar5: 'rar' };
 
@@ -46,7 +46,12 @@ const fail = (code: ArchiveErrorCode): never => {
 const realArchivePath = (path: string): Promise<string> =>
   fs.promises.realpath(path).catch(() => fail(CODES.invalid));
 
-export function createNodeMediaArchive(): MediaArchive {
+export interface NodeMediaArchiveOptions {
+  /** Starts the module's own ffmpeg run; the desktop host runs it in the engine's sandbox. */
+  spawnFfmpeg?: SpawnFfmpeg;
+}
+
+export function createNodeMediaArchive(options: NodeMediaArchiveOptions = {}): MediaArchive {
   const requests = new Map<string, Request>();
 
   // One request per id at a time; every failure becomes an archive code.
@@ -130,7 +135,7 @@ export function createNodeMediaArchive(): MediaArchive {
         if (!(await isFile(inputPath))) fail(CODES.invalid);
         if (fs.existsSync(outputFolder)) fail(CODES.invalid);
         request.animation = { cancelled: false };
-        return decodeWebpAnimation(inputPath, outputFolder, request.animation);
+        return decodeWebpAnimation(inputPath, outputFolder, request.animation, options.spawnFfmpeg);
       }),
 
     async cancel(requestId) {

@@ -13,6 +13,10 @@ export interface AnimationJob {
   made?: string;
 }
 
+export type SpawnFfmpeg = (args: string[]) => ChildProcess;
+
+const plainFfmpeg: SpawnFfmpeg = (args) => spawn('ffmpeg', args, { stdio: ['ignore', 'ignore', 'pipe'] });
+
 export interface DecodedAnimation {
   path: string;
   durationMs: number;
@@ -43,11 +47,11 @@ const checkJob = (job: AnimationJob): void => {
   if (job.cancelled) fail(CODES.cancelled);
 };
 
-function runFfmpeg(args: string[], job: AnimationJob): Promise<void> {
+function runFfmpeg(args: string[], job: AnimationJob, spawnFfmpeg: SpawnFfmpeg): Promise<void> {
   return new Promise((resolve, reject) => {
     // A cancel that came before the start has no process to kill: never start one.
     checkJob(job);
-    const child = spawn('ffmpeg', args, { stdio: ['ignore', 'ignore', 'pipe'] });
+    const child = spawnFfmpeg(args);
     job.child = child;
     let log = '';
     child.stderr?.on('data', (chunk: Buffer) => {
@@ -64,7 +68,12 @@ function runFfmpeg(args: string[], job: AnimationJob): Promise<void> {
 }
 
 /** Decodes `inputPath` into `outputFolder`/video.mp4; the folder must not exist yet. */
-export async function decodeWebpAnimation(inputPath: string, outputFolder: string, job: AnimationJob): Promise<DecodedAnimation> {
+export async function decodeWebpAnimation(
+  inputPath: string,
+  outputFolder: string,
+  job: AnimationJob,
+  spawnFfmpeg: SpawnFfmpeg = plainFfmpeg,
+): Promise<DecodedAnimation> {
   const meta = await sharp(inputPath, { animated: true }).metadata();
   if (meta.format !== 'webp') fail(CODES.unsupported);
   const pages = meta.pages ?? 1;
@@ -115,6 +124,7 @@ export async function decodeWebpAnimation(inputPath: string, outputFolder: strin
       '-an', output,
     ],
     job,
+    spawnFfmpeg,
   );
   await fs.promises.rm(framesFolder, { recursive: true, force: true });
   checkJob(job);

@@ -1,12 +1,12 @@
 // Sources and a drawn editor screen for the editor's component tests.
 import { act } from '@testing-library/react-native';
-import { createNodeMediaEngine } from '../../../host/mediaEngine';
 import { createTestEditor, type TestEditor } from '../../../test/editor';
 import { createFakeWaveformServices, type FakeWaveformServices } from '../timeline/testKit';
 import { renderFrame } from '../../../test/frame';
 import type { AppState } from '../../editor';
 import type { MediaSource, MediaStream } from '../../media/types';
 import { EditorScreen } from './EditorScreen';
+import { createTestEngine } from '../../../test/engine';
 
 type Kind = 'videoWithSound' | 'silentVideo' | 'audio';
 
@@ -51,7 +51,7 @@ export async function drawEditor(
   options: { window?: { width: number; height: number } } = {},
 ): Promise<DrawnEditor> {
   const waveform = createFakeWaveformServices();
-  const editor = await createTestEditor({ engine: { ...createNodeMediaEngine(), ...waveform.engine } });
+  const editor = await createTestEditor({ engine: { ...createTestEngine(), ...waveform.engine } });
   const applyTimeInput = jest.fn((field: 'start' | 'end') => editor.flows.applyTimeInput(editor.ctx, field));
   editor.store.setState({
     selectedFile: file,

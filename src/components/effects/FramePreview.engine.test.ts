@@ -6,8 +6,7 @@ import nodePath from 'node:path';
 import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { createNodeFileSystem, type NodeFileSystem } from '../../../host/fileSystem';
-import { createNodeMediaEngine } from '../../../host/mediaEngine';
-import { largestChannelSpread, makeTempDir, meanDifference, probeInfo, rgbFrame, stickerCornerBoxes } from '../../../test/engine';
+import { createTestEngine, largestChannelSpread, makeTempDir, meanDifference, probeInfo, rgbFrame, stickerCornerBoxes } from '../../../test/engine';
 import { fixture } from '../../../test/media';
 import { defaultEffects, type CornerKey, type VisualEffects } from '../../media/tools/visualEffects';
 import type { MediaSource } from '../../media/types';
@@ -19,7 +18,7 @@ jest.setTimeout(120000);
 
 const W = 320;
 const H = 240;
-const engine = createNodeMediaEngine({ killGraceMs: 500 });
+const engine = createTestEngine({ killGraceMs: 500 });
 const styles = testStyles();
 const dataDir = makeTempDir('frame-preview');
 let fileSystem: NodeFileSystem;

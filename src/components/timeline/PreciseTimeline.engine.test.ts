@@ -5,9 +5,8 @@ import nodePath from 'node:path';
 import { createElement } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createNodeFileSystem, type NodeFileSystem } from '../../../host/fileSystem';
-import { createNodeMediaEngine } from '../../../host/mediaEngine';
 import { fixture, makeMedia } from '../../../test/media';
-import { probeInfo } from '../../../test/engine';
+import { createTestEngine, probeInfo } from '../../../test/engine';
 import type { MediaStream } from '../../media/types';
 import type { EngineSession } from '../../platform/mediaEngine';
 import { PreciseTimeline, type PreciseTimelineProps } from './PreciseTimeline';
@@ -26,7 +25,7 @@ interface WatchedEngine extends WaveformEngine {
 
 /** The real engine, counting starts, cancels and ends; `code` may stand in for the run's own code. */
 function watch(code?: EngineSession['getReturnCode']): WatchedEngine {
-  const engine = createNodeMediaEngine({ killGraceMs: 500 });
+  const engine = createTestEngine({ killGraceMs: 500 });
   const ends: Promise<void>[] = [];
   const watched: WatchedEngine = {
     started: 0,

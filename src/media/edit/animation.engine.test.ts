@@ -1,16 +1,16 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
-import { createNodeMediaEngine } from '../../../host/mediaEngine';
 import { ffprobe, durationOf, makeMedia, streamsOf } from '../../../test/media';
 import { isSuccess, type EngineSession } from '../../platform/mediaEngine';
 import { animationTiming, buildAnimationPacketProbe, buildStillFrameCommand, stillFrameManifest } from './animation';
 import type { MediaInfo } from '../types';
+import { createTestEngine } from '../../../test/engine';
 
 jest.setTimeout(60000);
 
 describe('animated pictures on the engine', () => {
-  const engine = createNodeMediaEngine();
+  const engine = createTestEngine();
   let dir: string;
   beforeAll(() => {
     dir = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'animation-'));

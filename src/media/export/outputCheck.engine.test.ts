@@ -2,17 +2,17 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
-import { createNodeMediaEngine } from '../../../host/mediaEngine';
 import { fixture } from '../../../test/media';
 import { isSuccess } from '../../platform/mediaEngine';
 import { mediaError } from '../../shared/errors';
 import { inspectOutput, type OutputReaders } from './outputCheck';
 import { getMediaDurationSeconds, getPrimaryAudioStream, getPrimaryVideoStream } from '../probe';
 import type { MediaInfo } from '../types';
+import { createTestEngine } from '../../../test/engine';
 
 jest.setTimeout(60000);
 
-const engine = createNodeMediaEngine();
+const engine = createTestEngine();
 
 // The readers the controller hands in: file size, FFprobe JSON through the engine.
 const readers = (expect: 'video' | 'audio'): OutputReaders => ({

@@ -3,7 +3,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
-import { createNodeMediaEngine } from '../../../host/mediaEngine';
 import { durationOf, ffprobe, fixture, makeMedia, streamsOf, type FixtureName, type ProbeResult } from '../../../test/media';
 import { joinCommand } from '../commandText';
 import {
@@ -15,10 +14,11 @@ import {
 } from '.';
 import { quoteFFmpegPath } from '../paths';
 import type { MediaStream, OutputRequest } from '../types';
+import { createTestEngine } from '../../../test/engine';
 
 jest.setTimeout(120000);
 
-const engine = createNodeMediaEngine();
+const engine = createTestEngine();
 
 const TITLED = {
   file: 'video-titled.mp4',
