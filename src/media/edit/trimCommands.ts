@@ -4,6 +4,7 @@ import { joinCommand, plainNumber } from '../commandText';
 import { mediaError } from '../errors';
 import { quoteFFmpegPath } from '../paths';
 import { shouldUsePreciseTrim } from '../vocabulary';
+import { splitRangeSeek } from './rangeSeek';
 
 interface RangeCommandBase {
   inputPath: string;
@@ -17,9 +18,10 @@ interface RangeCommandBase {
 interface AccuracyChoice {
   trimAccuracyMode?: string;
   /**
-   * Set when the cut re-encodes (either transcoding flag). A re-encode seeks
-   * after the input, as the precise form does: a seek before it may land on a
-   * later keyframe of a stream that does not start at 0 (MPEG program streams).
+   * Set when the cut re-encodes (either transcoding flag). A re-encode cuts in
+   * the precise form, as the precise accuracy does: a plain seek before the input
+   * may land on a later keyframe of a stream that does not start at 0 (MPEG
+   * program streams).
    */
   reencodes?: boolean;
 }
@@ -82,7 +84,10 @@ export function buildTrimCommand({
     return joinCommand(['-y', '-ss', startSeconds, '-t', durationSeconds, inputOptions, '-i', input, outputOptions, outputCap, output]);
   }
   if (seeksAfterInput({ trimAccuracyMode, reencodes })) {
-    return joinCommand(['-y', inputOptions, '-i', input, '-ss', startSeconds, '-t', durationSeconds, outputOptions, output]);
+    const seek = splitRangeSeek(startSeconds);
+    return joinCommand([
+      '-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, '-t', durationSeconds, outputOptions, output,
+    ]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, '-t', durationSeconds, outputOptions, output]);
 }
@@ -116,7 +121,8 @@ export function buildSecondPartCommand({
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
   if (seeksAfterInput({ trimAccuracyMode, reencodes }) && isNormalSpeed(playbackSpeed)) {
-    return joinCommand(['-y', inputOptions, '-i', input, '-ss', startSeconds, outputOptions, output]);
+    const seek = splitRangeSeek(startSeconds);
+    return joinCommand(['-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, outputOptions, output]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, outputOptions, output]);
 }

@@ -1,0 +1,35 @@
+import { rangeSeekInputOptions, rangeSeekOrigin, SEEK_MARGIN_SECONDS, splitRangeSeek } from './rangeSeek';
+
+describe('the two seeks of a re-encoded range', () => {
+  it.each([
+    // Inside the first margin the input is read from its start and the seek stays whole.
+    ['0.000', 0, '', '0.000'],
+    ['3.999', 0, '', '3.999'],
+    ['4.000', 1, '-copyts -start_at_zero -noaccurate_seek -ss 1 -itsoffset -1', '3.000'],
+    ['5.000', 2, '-copyts -start_at_zero -noaccurate_seek -ss 2 -itsoffset -2', '3.000'],
+    // The origin is a whole second, so the rest lies between the margin and a second more.
+    ['540.999', 537, '-copyts -start_at_zero -noaccurate_seek -ss 537 -itsoffset -537', '3.999'],
+    ['3000.100', 2997, '-copyts -start_at_zero -noaccurate_seek -ss 2997 -itsoffset -2997', '3.100'],
+    // Three-decimal text that doubles cannot hold exactly leaves no residue.
+    ['12.345', 9, '-copyts -start_at_zero -noaccurate_seek -ss 9 -itsoffset -9', '3.345'],
+  ])('a start of %s', (start, origin, inputSeek, outputStart) => {
+    expect(rangeSeekOrigin(Number(start))).toBe(origin);
+    expect(splitRangeSeek(start)).toEqual({ inputSeek, outputStart });
+    expect(rangeSeekInputOptions(origin)).toBe(inputSeek);
+  });
+
+  it('keeps at least the margin between the origin and the start', () => {
+    for (let ms = 0; ms < 20000; ms += 37) {
+      const origin = rangeSeekOrigin(ms / 1000);
+      expect(Number.isInteger(origin)).toBe(true);
+      if (origin > 0) {
+        expect(ms / 1000 - origin).toBeGreaterThanOrEqual(SEEK_MARGIN_SECONDS);
+        expect(ms / 1000 - origin).toBeLessThan(SEEK_MARGIN_SECONDS + 1);
+      }
+    }
+  });
+
+  it.each([['abc'], ['-5.000'], ['']])('reads %p from the input\'s start', (start) => {
+    expect(splitRangeSeek(start)).toEqual({ inputSeek: '', outputStart: start });
+  });
+});
