@@ -6,7 +6,7 @@ import { getOutputOptionParts, joinOutputOptions } from '../export';
 import { escapeConcatPath, quoteFFmpegPath } from '../paths';
 import { delayedVideoPad, hasAudioStream } from '../probe';
 import type { FrameSize, MediaSource, MediaStream, OutputRequest, Segment } from '../types';
-import { rangeSeekInputOptions, rangeSeekOrigin } from './rangeSeek';
+import { getRangeSeek } from './rangeSeek';
 
 const DEFAULT_MERGE_SIZE: FrameSize = { width: 1280, height: 720 };
 const ASPECT_RATIO_VALUES: Readonly<Record<string, number>> = { '16:9': 16 / 9, '1:1': 1, '9:16': 9 / 16 };
@@ -69,7 +69,8 @@ export function buildNormalizedSegmentCommand(
   const carriesAudio = !isVideo || !settings.removeAudio;
   const speed = segmentSpeed(settings.playbackSpeed);
   // Decoding starts a little before the segment; every time below counts from there.
-  const origin = rangeSeekOrigin(startMs / 1000);
+  const seek = getRangeSeek(startMs / 1000, outputPath);
+  const { origin } = seek;
 
   const parts = getOutputOptionParts({
     ...settings,
@@ -110,9 +111,10 @@ export function buildNormalizedSegmentCommand(
   });
   const silence = carriesAudio && !hasAudio ? '-f lavfi -i anullsrc=r=48000:cl=stereo' : '';
   return joinCommand([
-    '-y', rangeSeekInputOptions(origin), '-i', quoteFFmpegPath(source.localPath), silence, options,
+    '-y', seek.inputSeek, '-i', quoteFFmpegPath(source.localPath), silence, options,
     '-ss', plainNumber((startMs - origin * 1000) / 1000 / speed),
     '-t', plainNumber((endMs - startMs) / 1000 / speed),
+    seek.frameSync,
     quoteFFmpegPath(outputPath),
   ]);
 }

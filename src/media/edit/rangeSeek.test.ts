@@ -1,21 +1,22 @@
-import { rangeSeekInputOptions, rangeSeekOrigin, SEEK_MARGIN_SECONDS, splitRangeSeek } from './rangeSeek';
+import { getRangeSeek, rangeSeekOrigin, SEEK_MARGIN_SECONDS, splitRangeSeek } from './rangeSeek';
+
+const seekTo = (origin: number): string => `-copyts -start_at_zero -noaccurate_seek -ss ${origin} -itsoffset -${origin}`;
 
 describe('the two seeks of a re-encoded range', () => {
   it.each([
     // Inside the first margin the input is read from its start and the seek stays whole.
     ['0.000', 0, '', '0.000'],
     ['3.999', 0, '', '3.999'],
-    ['4.000', 1, '-copyts -start_at_zero -noaccurate_seek -ss 1 -itsoffset -1', '3.000'],
-    ['5.000', 2, '-copyts -start_at_zero -noaccurate_seek -ss 2 -itsoffset -2', '3.000'],
+    ['4.000', 1, seekTo(1), '3.000'],
+    ['5.000', 2, seekTo(2), '3.000'],
     // The origin is a whole second, so the rest lies between the margin and a second more.
-    ['540.999', 537, '-copyts -start_at_zero -noaccurate_seek -ss 537 -itsoffset -537', '3.999'],
-    ['3000.100', 2997, '-copyts -start_at_zero -noaccurate_seek -ss 2997 -itsoffset -2997', '3.100'],
+    ['540.999', 537, seekTo(537), '3.999'],
+    ['3000.100', 2997, seekTo(2997), '3.100'],
     // Three-decimal text that doubles cannot hold exactly leaves no residue.
-    ['12.345', 9, '-copyts -start_at_zero -noaccurate_seek -ss 9 -itsoffset -9', '3.345'],
+    ['12.345', 9, seekTo(9), '3.345'],
   ])('a start of %s', (start, origin, inputSeek, outputStart) => {
     expect(rangeSeekOrigin(Number(start))).toBe(origin);
-    expect(splitRangeSeek(start)).toEqual({ inputSeek, outputStart });
-    expect(rangeSeekInputOptions(origin)).toBe(inputSeek);
+    expect(splitRangeSeek(start, '/docs/out.mp4')).toEqual({ origin, inputSeek, outputStart, frameSync: origin > 0 ? '-fps_mode cfr' : '' });
   });
 
   it('keeps at least the margin between the origin and the start', () => {
@@ -30,6 +31,19 @@ describe('the two seeks of a re-encoded range', () => {
   });
 
   it.each([['abc'], ['-5.000'], ['']])('reads %p from the input\'s start', (start) => {
-    expect(splitRangeSeek(start)).toEqual({ inputSeek: '', outputStart: start });
+    expect(splitRangeSeek(start, '/docs/out.mp4')).toEqual({ origin: 0, inputSeek: '', frameSync: '', outputStart: start });
+  });
+
+  // Copied timestamps would leave a late first picture late in a constant-rate container.
+  it.each([
+    ['/docs/out.mp4', '-fps_mode cfr'],
+    ['/docs/out.MOV', '-fps_mode cfr'],
+    ['/docs/out.m4a', '-fps_mode cfr'],
+    ['/docs/out.mkv', ''],
+    ['/docs/out.webm', ''],
+    ['/docs/out.gif', ''],
+  ])('names the frame sync of %s', (outputPath, frameSync) => {
+    expect(getRangeSeek(10, outputPath).frameSync).toBe(frameSync);
+    expect(getRangeSeek(2, outputPath).frameSync).toBe('');
   });
 });

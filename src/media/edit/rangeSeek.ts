@@ -8,8 +8,12 @@
 // - the input seek stays loose: every frame from the keyframe before the origin
 //   reaches the output seek, which cuts exactly, and a video that ends before
 //   the origin still brings its last frame;
-// - a whole second is exact in every time base, so sample and frame grids stay put.
+// - a whole second is exact in every time base, so sample and frame grids stay put;
+// - copied timestamps turn FFmpeg's automatic frame sync for constant-rate
+//   containers (MP4, MOV) into one that leaves a late first picture late, where
+//   the cut has always put it at 0, so those outputs name the constant rate.
 import { fixedNumber } from '../commandText';
+import { getFileExtension } from '../paths';
 
 /** Seconds decoded ahead of the start: covers seeks that land late and decoders that need a run-in. */
 export const SEEK_MARGIN_SECONDS = 3;
@@ -20,22 +24,34 @@ export function rangeSeekOrigin(startSeconds: number): number {
   return origin > 0 ? origin : 0;
 }
 
-/** Options before the input options and the input that move decoding and the timestamps to the origin. */
-export const rangeSeekInputOptions = (originSeconds: number): string =>
-  originSeconds > 0 ? `-copyts -start_at_zero -noaccurate_seek -ss ${originSeconds} -itsoffset -${originSeconds}` : '';
+/** Containers whose automatic frame sync keeps each picture's own time, copied timestamps or not. */
+const VARIABLE_RATE_CONTAINERS: ReadonlySet<string> = new Set(['mkv', 'mka', 'webm', 'gif', 'avi', 'flv', 'ts', 'm2ts', 'mts', 'nut']);
 
 export interface RangeSeek {
+  /** Whole seconds from the source's start where decoding begins; 0 reads the input from its start. */
+  origin: number;
   /** Options that stand before the input options and the input; empty when the origin is 0. */
   inputSeek: string;
-  /** The start counted from the origin, in the caller's three-decimal text. */
-  outputStart: string;
+  /** Output option that keeps the frame sync the output had without the input seek, or empty. */
+  frameSync: string;
 }
 
-/** The two seeks of a range whose start is text in seconds with three decimals. */
-export function splitRangeSeek(startSeconds: string): RangeSeek {
-  const origin = rangeSeekOrigin(Number(startSeconds));
-  if (origin === 0) return { inputSeek: '', outputStart: startSeconds };
+/** How a range starting at `startSeconds` and written to `outputPath` is decoded. */
+export function getRangeSeek(startSeconds: number, outputPath: string): RangeSeek {
+  const origin = rangeSeekOrigin(startSeconds);
+  if (origin === 0) return { origin, inputSeek: '', frameSync: '' };
+  return {
+    origin,
+    inputSeek: `-copyts -start_at_zero -noaccurate_seek -ss ${origin} -itsoffset -${origin}`,
+    frameSync: VARIABLE_RATE_CONTAINERS.has(getFileExtension(outputPath)) ? '' : '-fps_mode cfr',
+  };
+}
+
+/** The seeks of a range whose start is text in seconds with three decimals, the output seek in the same text. */
+export function splitRangeSeek(startSeconds: string, outputPath: string): RangeSeek & { outputStart: string } {
+  const seek = getRangeSeek(Number(startSeconds), outputPath);
+  if (seek.origin === 0) return { ...seek, outputStart: startSeconds };
   // Counted in whole milliseconds, so the text carries no rounding residue.
-  const restMs = Math.round(Number(startSeconds) * 1000) - origin * 1000;
-  return { inputSeek: rangeSeekInputOptions(origin), outputStart: fixedNumber(restMs / 1000, 3) };
+  const restMs = Math.round(Number(startSeconds) * 1000) - seek.origin * 1000;
+  return { ...seek, outputStart: fixedNumber(restMs / 1000, 3) };
 }

@@ -84,9 +84,9 @@ export function buildTrimCommand({
     return joinCommand(['-y', '-ss', startSeconds, '-t', durationSeconds, inputOptions, '-i', input, outputOptions, outputCap, output]);
   }
   if (seeksAfterInput({ trimAccuracyMode, reencodes })) {
-    const seek = splitRangeSeek(startSeconds);
+    const seek = splitRangeSeek(startSeconds, outputPath);
     return joinCommand([
-      '-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, '-t', durationSeconds, outputOptions, output,
+      '-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, '-t', durationSeconds, seek.frameSync, outputOptions, output,
     ]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, '-t', durationSeconds, outputOptions, output]);
@@ -121,8 +121,8 @@ export function buildSecondPartCommand({
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
   if (seeksAfterInput({ trimAccuracyMode, reencodes }) && isNormalSpeed(playbackSpeed)) {
-    const seek = splitRangeSeek(startSeconds);
-    return joinCommand(['-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, outputOptions, output]);
+    const seek = splitRangeSeek(startSeconds, outputPath);
+    return joinCommand(['-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, seek.frameSync, outputOptions, output]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, outputOptions, output]);
 }
