@@ -98,6 +98,7 @@ async function runRemoveJob(ctx: EditorContext, plan: RemovePlan, forceTranscodi
         const command = buildSecondPartCommand({
           inputPath: file.localPath, inputOptions, outputPath: tailPath, startSeconds: secondsText(end),
           outputOptions: partOptions(end / 1000), playbackSpeed: speed, trimAccuracyMode: state.trimAccuracyMode, reencodes,
+          mediaInfo: file.mediaInfo,
         });
         await executeCommand(ctx, command, ctx.t('errorCutSecondPart'), (duration - end) / speed, ctx.t('processingSecondPart'), duration - end, {
           analyticsMode,

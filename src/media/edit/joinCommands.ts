@@ -69,7 +69,8 @@ export function buildNormalizedSegmentCommand(
   const carriesAudio = !isVideo || !settings.removeAudio;
   const speed = segmentSpeed(settings.playbackSpeed);
   // Decoding starts a little before the segment; every time below counts from there.
-  const seek = getRangeSeek(startMs / 1000, outputPath);
+  const info = source.mediaInfo ?? { streams: source.streams };
+  const seek = getRangeSeek(startMs / 1000, outputPath, info);
   const { origin } = seek;
 
   const parts = getOutputOptionParts({
@@ -89,7 +90,7 @@ export function buildNormalizedSegmentCommand(
         // From the origin the segment ends at end - origin, and the video's last frame may lie
         // as far back as the source's start (-origin), so a length of end always reaches.
         `tpad=stop_mode=clone:stop_duration=${plainNumber(endMs / 1000)}`,
-        delayedVideoPad(source.mediaInfo ?? { streams: source.streams }, origin) ?? [],
+        delayedVideoPad(info, origin) ?? [],
         parts.videoFilters,
         // A GIF's chain ends in its palette, so nothing is fitted after it.
         parts.format === 'gif'

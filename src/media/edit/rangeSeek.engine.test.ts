@@ -8,7 +8,7 @@ import { useEngineFolder } from '../../../test/engine';
 import { durationOf, ffprobe, makeMedia, streamsOf } from '../../../test/media';
 import { fixedNumber, plainNumber } from '../commandText';
 import { getInputTimestampOptions, getOutputOptions } from '../export';
-import { delayedVideoPad, getPrimaryVideoStream } from '../probe';
+import { delayedVideoPad, getFrameDurationMs, getPrimaryVideoStream } from '../probe';
 import type { MediaInfo, MediaKind, OutputRequest } from '../types';
 import { buildNormalizedSegmentCommand, getMergeDimensions } from './joinCommands';
 import { getRangeSeek, rangeSeekOrigin, splitRangeSeek, type RangeSeek } from './rangeSeek';
@@ -60,6 +60,12 @@ const SHAPES = {
   mp3Sound: () => makeMedia({ file: 'seek-sound.mp3', args: [...sound(SOURCE_SECONDS), '-c:a', 'libmp3lame'] }),
 } satisfies Record<string, () => string>;
 type Shape = keyof typeof SHAPES;
+
+// The video starts 5.5 s after the sound.
+const lateVideo = (): string => makeMedia({
+  file: 'seek-late-video.mp4',
+  args: [...sound(12), ...picture(6), '-map', '0:a', '-map', '1:v', '-vf', 'setpts=PTS+5.5/TB', '-vsync', 'passthrough', ...h264, '-c:a', 'aac'],
+});
 
 const infoOf = (path: string): MediaInfo => ffprobe(path) as unknown as MediaInfo;
 const kindOf = (path: string): MediaKind => (getPrimaryVideoStream(infoOf(path)) ? 'video' : 'audio');
@@ -164,7 +170,7 @@ describe('precise ranges decoded from a little before their start', () => {
     const output = nodePath.join(dir, `${label('trim', shape)}.${ext}`);
     const command = buildTrimCommand({
       inputPath: source, inputOptions: getInputTimestampOptions(request), outputPath: output, startSeconds, durationSeconds: '2.500',
-      outputOptions: getOutputOptions(request), trimAccuracyMode: 'precise', reencodes: true,
+      outputOptions: getOutputOptions(request), trimAccuracyMode: 'precise', reencodes: true, mediaInfo: infoOf(source),
     });
     const seek = splitRangeSeek(startSeconds, output);
     expect(rangeSeekOrigin(start)).toBeGreaterThan(0);
@@ -182,7 +188,7 @@ describe('precise ranges decoded from a little before their start', () => {
     const output = nodePath.join(dir, `${label('audio', shape)}.${ext}`);
     const command = buildTrimCommand({
       inputPath: source, inputOptions: getInputTimestampOptions(request), outputPath: output, startSeconds, durationSeconds: '3.000',
-      outputOptions: getOutputOptions(request), trimAccuracyMode: 'precise', reencodes: true,
+      outputOptions: getOutputOptions(request), trimAccuracyMode: 'precise', reencodes: true, mediaInfo: infoOf(source),
     });
     const seek = splitRangeSeek(startSeconds, output);
     await expectSameOutput(command, seekAfterInputOnly(command, seek, seek.outputStart, startSeconds), output, 3);
@@ -199,10 +205,28 @@ describe('precise ranges decoded from a little before their start', () => {
     const output = nodePath.join(dir, `${label('tail', shape)}.${ext}`);
     const command = buildSecondPartCommand({
       inputPath: source, inputOptions: getInputTimestampOptions(request), outputPath: output, startSeconds,
-      outputOptions: getOutputOptions(request), trimAccuracyMode: 'precise', playbackSpeed: 1,
+      outputOptions: getOutputOptions(request), trimAccuracyMode: 'precise', playbackSpeed: 1, mediaInfo: infoOf(source),
     });
     const seek = splitRangeSeek(startSeconds, output);
     await expectSameOutput(command, seekAfterInputOnly(command, seek, seek.outputStart, startSeconds), output, SOURCE_SECONDS - end, 0.15);
+  });
+
+  it('a range whose origin would lie before a late video\'s first picture is read from the start, keeping its sound', async () => {
+    const source = lateVideo();
+    const { request } = exportOptions(source, false);
+    const build = (mediaInfo: MediaInfo | undefined, name: string): string => buildTrimCommand({
+      inputPath: source, inputOptions: getInputTimestampOptions(request), outputPath: nodePath.join(dir, name), startSeconds: '5.000',
+      durationSeconds: '2.000', outputOptions: getOutputOptions(request), trimAccuracyMode: 'precise', reencodes: true, mediaInfo,
+    });
+    const soundLength = async (command: string, name: string): Promise<number> => {
+      await run(command);
+      return Number(streamsOf(ffprobe(nodePath.join(dir, name)), 'audio')[0].duration);
+    };
+    const command = build(infoOf(source), 'late_video_kept.mp4');
+    expect(command).not.toContain('-copyts');
+    expect(await soundLength(command, 'late_video_kept.mp4')).toBeGreaterThanOrEqual(1.95);
+    // What the probe prevents: the seek takes the sound to the video's first keyframe at 5.5 s.
+    expect(await soundLength(build(undefined, 'late_video_seeked.mp4'), 'late_video_seeked.mp4')).toBeLessThan(1.6);
   });
 
   it('a start inside the first margin reads the input from its start, as before', async () => {
@@ -235,11 +259,6 @@ describe('normalised segments decoded from a little before their start', () => {
       videoStreamIndex: video ? Number(video.index) : null, videoWidth: Number(video?.width), videoHeight: Number(video?.height),
     };
   };
-  // The video starts 5.5 s after the sound.
-  const lateVideo = (): string => makeMedia({
-    file: 'seek-late-video.mp4',
-    args: [...sound(12), ...picture(6), '-map', '0:a', '-map', '1:v', '-vf', 'setpts=PTS+5.5/TB', '-vsync', 'passthrough', ...h264, '-c:a', 'aac'],
-  });
   // The video ends at 5 s, the sound at 12 s.
   const earlyEnd = (): string => makeMedia({
     file: 'seek-early-video-end.mp4',
@@ -254,10 +273,13 @@ describe('normalised segments decoded from a little before their start', () => {
       command, seek, plainNumber((segment.startMs - origin * 1000) / 1000 / speed), plainNumber(segment.startMs / 1000 / speed),
     );
     const stop = /tpad=stop_mode=clone:stop_duration=[\d.]+/.exec(text)?.[0];
-    if (stop) {
-      const [pad, oldPad] = [delayedVideoPad(info, origin), delayedVideoPad(info, 0)];
-      text = text.replace(pad ? `${stop},${pad}` : stop, oldPad ? `${stop},${oldPad}` : stop);
-    }
+    // The pad delays by whole frames, so a start less than a frame late never moved the
+    // pictures; read from the origin they keep that fraction, which the reference keeps too.
+    const video = getPrimaryVideoStream(info);
+    const lateBy = Number(video?.start_time) - Number(info.format?.start_time ?? 0);
+    const oldPad = lateBy * 1000 >= getFrameDurationMs(video) ? delayedVideoPad(info, 0) : undefined;
+    if (stop && oldPad) text = text.replace(stop, `${stop},${oldPad}`);
+    expect(delayedVideoPad(info, origin)).toBeUndefined();
     return text;
   }
 
@@ -270,9 +292,8 @@ describe('normalised segments decoded from a little before their start', () => {
     ['Matroska without a seek index', SHAPES.cuelessMatroska, 10500, 12500, 1],
     ['WebM with one keyframe and no seek index, at speed 2', SHAPES.cuelessOneKeyframe, 9000, 13000, 2],
     ['AAC sound at speed 2', SHAPES.aacSound, 9500, 13500, 2],
-    // The start delay counts from the origin: 1 s of the first picture, then the video.
-    ['a video starting 5.5 s late, from 4.5 s', lateVideo, 4500, 7500, 1],
-    ['a video starting 5.5 s late, from 7 s', lateVideo, 7000, 9000, 1],
+    // The origin lies after the late first picture: the start delay needs no pad from there.
+    ['a video starting 5.5 s late, from 9.6 s', lateVideo, 9600, 11600, 1],
     // The stop extension still reaches the segment's end: the last picture is held.
     ['a video ending at 5 s, from 4 s', earlyEnd, 4000, 8000, 1],
     ['a video ending at 5 s, from 9 s, past the origin', earlyEnd, 9000, 11000, 1],

@@ -1,3 +1,4 @@
+import type { MediaInfo } from '../types';
 import { getRangeSeek, rangeSeekOrigin, SEEK_MARGIN_SECONDS, splitRangeSeek } from './rangeSeek';
 
 const seekTo = (origin: number): string => `-copyts -start_at_zero -noaccurate_seek -ss ${origin} -itsoffset -${origin}`;
@@ -28,6 +29,21 @@ describe('the two seeks of a re-encoded range', () => {
         expect(ms / 1000 - origin).toBeLessThan(SEEK_MARGIN_SECONDS + 1);
       }
     }
+  });
+
+  it.each<[string, MediaInfo, number]>([
+    ['a video from the start', { format: { start_time: '0' }, streams: [{ index: 0, codec_type: 'video', start_time: '0' }] }, 7],
+    ['a video 7 s late', { format: { start_time: '0' }, streams: [{ index: 0, codec_type: 'video', start_time: '7' }] }, 7],
+    ['a video 7.2 s late', { format: { start_time: '0' }, streams: [{ index: 0, codec_type: 'video', start_time: '7.2' }] }, 0],
+    ['a late start counted from the container', { format: { start_time: '1.4' }, streams: [{ index: 0, codec_type: 'video', start_time: '8.4' }] }, 7],
+    ['a second video starting late', { streams: [
+      { index: 0, codec_type: 'video', start_time: '0' }, { index: 1, codec_type: 'video', start_time: '9' },
+    ] }, 0],
+    ['a late cover picture', { streams: [{ index: 0, codec_type: 'video', start_time: '9', disposition: { attached_pic: 1 } }] }, 7],
+    ['sound only', { streams: [{ index: 0, codec_type: 'audio', start_time: '9' }] }, 7],
+  ])('a start of 10 s of %s decodes from %d', (_label, info, origin) => {
+    expect(rangeSeekOrigin(10, info)).toBe(origin);
+    expect(getRangeSeek(10, '/docs/out.mp4', info).origin).toBe(origin);
   });
 
   it.each([['abc'], ['-5.000'], ['']])('reads %p from the input\'s start', (start) => {

@@ -9,19 +9,36 @@
 //   reaches the output seek, which cuts exactly, and a video that ends before
 //   the origin still brings its last frame;
 // - a whole second is exact in every time base, so sample and frame grids stay put;
+// - an MP4 seek brings every stream to the video keyframe it finds, so an origin
+//   before a late video's first frame would drop the sound up to that frame:
+//   such a range is read from the start;
 // - copied timestamps turn FFmpeg's automatic frame sync for constant-rate
 //   containers (MP4, MOV) into one that leaves a late first picture late, where
 //   the cut has always put it at 0, so those outputs name the constant rate.
 import { fixedNumber } from '../commandText';
 import { getFileExtension } from '../paths';
+import { isAttachedPictureStream, toNumber } from '../probe';
+import type { MediaInfo } from '../types';
 
 /** Seconds decoded ahead of the start: covers seeks that land late and decoders that need a run-in. */
 export const SEEK_MARGIN_SECONDS = 3;
 
+/** Seconds from the container's start to the latest first picture of its videos; 0 when none is known. */
+function latestVideoStart(info: MediaInfo | null | undefined): number {
+  const containerStart = toNumber(info?.format?.start_time);
+  const base = Number.isFinite(containerStart) ? containerStart : 0;
+  const starts = (info?.streams ?? [])
+    .filter((stream) => stream.codec_type === 'video' && !isAttachedPictureStream(stream))
+    .map((stream) => toNumber(stream.start_time) - base)
+    .filter(Number.isFinite);
+  return Math.max(0, ...starts);
+}
+
 /** Whole seconds from the source's start where decoding begins; 0 reads the input from its start. */
-export function rangeSeekOrigin(startSeconds: number): number {
+export function rangeSeekOrigin(startSeconds: number, info?: MediaInfo | null): number {
   const origin = Math.floor(startSeconds - SEEK_MARGIN_SECONDS);
-  return origin > 0 ? origin : 0;
+  // A millisecond of slack for start times that doubles carry with a residue.
+  return origin > 0 && origin >= latestVideoStart(info) - 0.001 ? origin : 0;
 }
 
 /** Containers whose automatic frame sync keeps each picture's own time, copied timestamps or not. */
@@ -36,9 +53,9 @@ export interface RangeSeek {
   frameSync: string;
 }
 
-/** How a range starting at `startSeconds` and written to `outputPath` is decoded. */
-export function getRangeSeek(startSeconds: number, outputPath: string): RangeSeek {
-  const origin = rangeSeekOrigin(startSeconds);
+/** How a range of the source probed as `info`, starting at `startSeconds` and written to `outputPath`, is decoded. */
+export function getRangeSeek(startSeconds: number, outputPath: string, info?: MediaInfo | null): RangeSeek {
+  const origin = rangeSeekOrigin(startSeconds, info);
   if (origin === 0) return { origin, inputSeek: '', frameSync: '' };
   return {
     origin,
@@ -48,8 +65,12 @@ export function getRangeSeek(startSeconds: number, outputPath: string): RangeSee
 }
 
 /** The seeks of a range whose start is text in seconds with three decimals, the output seek in the same text. */
-export function splitRangeSeek(startSeconds: string, outputPath: string): RangeSeek & { outputStart: string } {
-  const seek = getRangeSeek(Number(startSeconds), outputPath);
+export function splitRangeSeek(
+  startSeconds: string,
+  outputPath: string,
+  info?: MediaInfo | null,
+): RangeSeek & { outputStart: string } {
+  const seek = getRangeSeek(Number(startSeconds), outputPath, info);
   if (seek.origin === 0) return { ...seek, outputStart: startSeconds };
   // Counted in whole milliseconds, so the text carries no rounding residue.
   const restMs = Math.round(Number(startSeconds) * 1000) - seek.origin * 1000;

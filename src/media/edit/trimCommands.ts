@@ -3,6 +3,7 @@
 import { joinCommand, plainNumber } from '../commandText';
 import { mediaError } from '../errors';
 import { quoteFFmpegPath } from '../paths';
+import type { MediaInfo } from '../types';
 import { shouldUsePreciseTrim } from '../vocabulary';
 import { splitRangeSeek } from './rangeSeek';
 
@@ -13,6 +14,8 @@ interface RangeCommandBase {
   outputPath: string;
   outputOptions?: string;
   playbackSpeed?: number;
+  /** The input's probe: a re-encoded range decodes from a point before its start that the probe allows. */
+  mediaInfo?: MediaInfo | null;
 }
 
 interface AccuracyChoice {
@@ -75,6 +78,7 @@ export function buildTrimCommand({
   reencodes,
   playbackSpeed = 1,
   boundInput = false,
+  mediaInfo,
 }: TrimCommandRequest): string {
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
@@ -84,7 +88,7 @@ export function buildTrimCommand({
     return joinCommand(['-y', '-ss', startSeconds, '-t', durationSeconds, inputOptions, '-i', input, outputOptions, outputCap, output]);
   }
   if (seeksAfterInput({ trimAccuracyMode, reencodes })) {
-    const seek = splitRangeSeek(startSeconds, outputPath);
+    const seek = splitRangeSeek(startSeconds, outputPath, mediaInfo);
     return joinCommand([
       '-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, '-t', durationSeconds, seek.frameSync, outputOptions, output,
     ]);
@@ -117,11 +121,12 @@ export function buildSecondPartCommand({
   trimAccuracyMode,
   reencodes,
   playbackSpeed = 1,
+  mediaInfo,
 }: SecondPartCommandRequest): string {
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
   if (seeksAfterInput({ trimAccuracyMode, reencodes }) && isNormalSpeed(playbackSpeed)) {
-    const seek = splitRangeSeek(startSeconds, outputPath);
+    const seek = splitRangeSeek(startSeconds, outputPath, mediaInfo);
     return joinCommand(['-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, seek.frameSync, outputOptions, output]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, outputOptions, output]);
