@@ -4,7 +4,8 @@
 // export through the bridge against the same export on the Node engine.
 // Keep range: the controller's export against bare ffmpeg (benchExport.ts).
 // Probe and import against bare ffprobe and cp (benchImport.ts); the draft
-// keeper's record (benchDraft.ts). One table, every figure from this run.
+// keeper's record (benchDraft.ts); a precise cut near a long clip's end against
+// one near its start (benchPreciseCut.ts). One table, every figure from this run.
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
@@ -18,6 +19,7 @@ import { launchChromium } from '../web/chromium';
 import { draftBenchRow } from './benchDraft';
 import { exportBenchRows, makeClip } from './benchExport';
 import { importBenchRows } from './benchImport';
+import { preciseCutBenchRow } from './benchPreciseCut';
 import { median, type BenchRow } from './benchTools';
 
 const RUNS = 7;
@@ -89,6 +91,7 @@ async function main(): Promise<void> {
     rows.push(...(await exportBenchRows(root, clip)));
     rows.push(...(await importBenchRows(clip)));
     rows.push(await draftBenchRow());
+    rows.push(await preciseCutBenchRow(root));
   } finally {
     await host.close();
     fs.rmSync(root, { recursive: true, force: true });
