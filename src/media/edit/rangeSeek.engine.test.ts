@@ -3,8 +3,9 @@
 // from the file's start) on the shapes that trip naive seeking, and the two
 // outputs must hold the same pictures and the same sound in the same place.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import nodePath from 'node:path';
-import { useEngineFolder } from '../../../test/engine';
+import { makeTempDir, runCommand as run } from '../../../test/engine';
 import { durationOf, ffprobe, makeMedia, streamsOf } from '../../../test/media';
 import { fixedNumber, plainNumber } from '../commandText';
 import { getInputTimestampOptions, getOutputOptions } from '../export';
@@ -16,7 +17,8 @@ import { buildSecondPartCommand, buildTrimCommand } from './trimCommands';
 
 jest.setTimeout(240000);
 
-const { dir, run } = useEngineFolder('range-seek');
+const dir = makeTempDir('range-seek');
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 // A beep every second makes a shift of the sound visible beyond one period of the tone.
 const sound = (seconds: number): string[] => [
