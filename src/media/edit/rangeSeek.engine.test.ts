@@ -12,7 +12,7 @@ import { getInputTimestampOptions, getOutputOptions } from '../export';
 import { delayedVideoPad, getFrameDurationMs, getPrimaryVideoStream } from '../probe';
 import type { MediaInfo, MediaKind, OutputRequest } from '../types';
 import { buildNormalizedSegmentCommand, getMergeDimensions } from './joinCommands';
-import { getRangeSeek, rangeSeekOrigin, splitRangeSeek, type RangeSeek } from './rangeSeek';
+import { getRangeSeek, splitRangeSeek, type RangeSeek } from './rangeSeek';
 import { buildSecondPartCommand, buildTrimCommand } from './trimCommands';
 
 jest.setTimeout(240000);
@@ -157,60 +157,38 @@ describe('precise ranges decoded from a little before their start', () => {
     return { request, ext: mediaKind === 'audio' ? 'm4a' : 'mp4' };
   };
 
-  it.each<[Shape, number]>([
-    ['longGop', 9.517],
-    ['programStream', 7.777],
-    ['variableRate', 8.25],
-    ['cuelessMatroska', 10.4],
-    ['cuelessOneKeyframe', 9.123],
-    ['aacSound', 8.321],
-    ['mp3Sound', 10.05],
-  ])('a precise keep-range of %s from %s s', async (shape, start) => {
+  // Each line as the controller builds it: the kept range, the sound of a range, the part after a removed range.
+  it.each<['keep-range' | 'sound' | 'tail', Shape, number]>([
+    ['keep-range', 'longGop', 9.517],
+    ['keep-range', 'programStream', 7.777],
+    ['keep-range', 'variableRate', 8.25],
+    ['keep-range', 'cuelessMatroska', 10.4],
+    ['keep-range', 'cuelessOneKeyframe', 9.123],
+    ['keep-range', 'aacSound', 8.321],
+    ['keep-range', 'mp3Sound', 10.05],
+    ['sound', 'longGop', 8.5],
+    ['sound', 'programStream', 10.333],
+    ['sound', 'cuelessMatroska', 6.75],
+    ['tail', 'longGop', 11.2],
+    ['tail', 'programStream', 12.04],
+    ['tail', 'cuelessOneKeyframe', 11.5],
+  ])('the %s line on %s from %s s', async (line, shape, start) => {
     const source = SHAPES[shape]();
-    const { request, ext } = exportOptions(source, false);
+    const { request, ext } = exportOptions(source, line === 'sound');
     const startSeconds = fixedNumber(start, 3);
-    const output = nodePath.join(dir, `${label('trim', shape)}.${ext}`);
-    const command = buildTrimCommand({
-      inputPath: source, inputOptions: getInputTimestampOptions(request), outputPath: output, startSeconds, durationSeconds: '2.500',
-      outputOptions: getOutputOptions(request), trimAccuracyMode: 'precise', reencodes: true, mediaInfo: infoOf(source),
-    });
-    const seek = splitRangeSeek(startSeconds, output);
-    expect(rangeSeekOrigin(start)).toBeGreaterThan(0);
-    await expectSameOutput(command, seekAfterInputOnly(command, seek, seek.outputStart, startSeconds), output, 2.5);
-  });
-
-  it.each<[Shape, number]>([
-    ['longGop', 8.5],
-    ['programStream', 10.333],
-    ['cuelessMatroska', 6.75],
-  ])('the sound of %s extracted from %s s', async (shape, start) => {
-    const source = SHAPES[shape]();
-    const { request, ext } = exportOptions(source, true);
-    const startSeconds = fixedNumber(start, 3);
-    const output = nodePath.join(dir, `${label('audio', shape)}.${ext}`);
-    const command = buildTrimCommand({
-      inputPath: source, inputOptions: getInputTimestampOptions(request), outputPath: output, startSeconds, durationSeconds: '3.000',
-      outputOptions: getOutputOptions(request), trimAccuracyMode: 'precise', reencodes: true, mediaInfo: infoOf(source),
-    });
-    const seek = splitRangeSeek(startSeconds, output);
-    await expectSameOutput(command, seekAfterInputOnly(command, seek, seek.outputStart, startSeconds), output, 3);
-  });
-
-  it.each<[Shape, number]>([
-    ['longGop', 11.2],
-    ['programStream', 12.04],
-    ['cuelessOneKeyframe', 11.5],
-  ])('the part of %s after a removed range ending at %s s', async (shape, end) => {
-    const source = SHAPES[shape]();
-    const { request, ext } = exportOptions(source, false);
-    const startSeconds = fixedNumber(end, 3);
-    const output = nodePath.join(dir, `${label('tail', shape)}.${ext}`);
-    const command = buildSecondPartCommand({
+    const output = nodePath.join(dir, `${label(line, shape)}.${ext}`);
+    const common = {
       inputPath: source, inputOptions: getInputTimestampOptions(request), outputPath: output, startSeconds,
-      outputOptions: getOutputOptions(request), trimAccuracyMode: 'precise', playbackSpeed: 1, mediaInfo: infoOf(source),
-    });
+      outputOptions: getOutputOptions(request), trimAccuracyMode: 'precise', mediaInfo: infoOf(source),
+    };
+    const length = 2.5;
+    // A tail runs to the source's end, which each container rounds its own way.
+    const [command, seconds, tolerance] = line === 'tail'
+      ? [buildSecondPartCommand({ ...common, playbackSpeed: 1 }), SOURCE_SECONDS - start, 0.15]
+      : [buildTrimCommand({ ...common, durationSeconds: fixedNumber(length, 3), reencodes: true }), length, 0.05];
     const seek = splitRangeSeek(startSeconds, output);
-    await expectSameOutput(command, seekAfterInputOnly(command, seek, seek.outputStart, startSeconds), output, SOURCE_SECONDS - end, 0.15);
+    expect(seek.origin).toBeGreaterThan(0);
+    await expectSameOutput(command, seekAfterInputOnly(command, seek, seek.outputStart, startSeconds), output, seconds, tolerance);
   });
 
   it('a range whose origin would lie before a late video\'s first picture is read from the start, keeping its sound', async () => {
