@@ -70,7 +70,7 @@ export function buildNormalizedSegmentCommand(
   const speed = segmentSpeed(settings.playbackSpeed);
   // Decoding starts a little before the segment; every time below counts from there.
   const info = source.mediaInfo ?? { streams: source.streams };
-  const seek = getRangeSeek(startMs / 1000, outputPath, info);
+  const seek = getRangeSeek({ startSeconds: startMs / 1000, inputPath: source.localPath, outputPath, info });
   const { origin } = seek;
 
   const parts = getOutputOptionParts({

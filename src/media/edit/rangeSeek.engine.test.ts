@@ -5,8 +5,8 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import nodePath from 'node:path';
-import { makeTempDir, runCommand as run } from '../../../test/engine';
-import { durationOf, ffprobe, makeMedia, streamsOf } from '../../../test/media';
+import { makeTempDir, meanDifference, rgbFrame, runCommand as run } from '../../../test/engine';
+import { durationOf, ffprobe, makeMedia, streamsOf, TEST_MEDIA_DIR } from '../../../test/media';
 import { fixedNumber, plainNumber } from '../commandText';
 import { getInputTimestampOptions, getOutputOptions } from '../export';
 import { delayedVideoPad, getFrameDurationMs, getPrimaryVideoStream } from '../probe';
@@ -46,17 +46,6 @@ const SHAPES = {
   variableRate: () => makeMedia({
     file: 'seek-variable-rate.mp4',
     args: [...picture(SOURCE_SECONDS), ...sound(SOURCE_SECONDS), '-vf', "select='if(lt(mod(n\\,60)\\,30)\\,1\\,not(mod(n\\,3)))'", '-vsync', 'vfr', ...h264, '-c:a', 'aac', '-shortest'],
-  }),
-  // The muxer's live mode: no seek index, one cluster for the whole file.
-  cuelessMatroska: () => makeMedia({
-    file: 'seek-live.mkv',
-    args: [...picture(SOURCE_SECONDS), ...sound(SOURCE_SECONDS), ...h264, '-g', '30', '-c:a', 'aac', '-live', '1', '-cluster_time_limit', '100000'],
-  }),
-  // No seek index and a keyframe only at 0 s: the input seek finds nothing nearer than the file's start.
-  cuelessOneKeyframe: () => makeMedia({
-    file: 'seek-one-keyframe.webm',
-    args: [...picture(SOURCE_SECONDS), ...sound(SOURCE_SECONDS), '-c:v', 'libvpx', '-deadline', 'realtime', '-cpu-used', '8', '-b:v', '300k', '-g', '1000',
-      '-c:a', 'libvorbis', '-live', '1', '-shortest'],
   }),
   aacSound: () => makeMedia({ file: 'seek-sound.m4a', args: [...sound(SOURCE_SECONDS), '-c:a', 'aac'] }),
   mp3Sound: () => makeMedia({ file: 'seek-sound.mp3', args: [...sound(SOURCE_SECONDS), '-c:a', 'libmp3lame'] }),
@@ -162,16 +151,14 @@ describe('precise ranges decoded from a little before their start', () => {
     ['keep-range', 'longGop', 9.517],
     ['keep-range', 'programStream', 7.777],
     ['keep-range', 'variableRate', 8.25],
-    ['keep-range', 'cuelessMatroska', 10.4],
-    ['keep-range', 'cuelessOneKeyframe', 9.123],
     ['keep-range', 'aacSound', 8.321],
     ['keep-range', 'mp3Sound', 10.05],
     ['sound', 'longGop', 8.5],
     ['sound', 'programStream', 10.333],
-    ['sound', 'cuelessMatroska', 6.75],
+    ['sound', 'variableRate', 6.75],
     ['tail', 'longGop', 11.2],
     ['tail', 'programStream', 12.04],
-    ['tail', 'cuelessOneKeyframe', 11.5],
+    ['tail', 'variableRate', 11.5],
   ])('the %s line on %s from %s s', async (line, shape, start) => {
     const source = SHAPES[shape]();
     const { request, ext } = exportOptions(source, line === 'sound');
@@ -186,7 +173,7 @@ describe('precise ranges decoded from a little before their start', () => {
     const [command, seconds, tolerance] = line === 'tail'
       ? [buildSecondPartCommand({ ...common, playbackSpeed: 1 }), SOURCE_SECONDS - start, 0.15]
       : [buildTrimCommand({ ...common, durationSeconds: fixedNumber(length, 3), reencodes: true }), length, 0.05];
-    const seek = splitRangeSeek(startSeconds, output);
+    const seek = splitRangeSeek(startSeconds, { inputPath: source, outputPath: output, info: common.mediaInfo });
     expect(seek.origin).toBeGreaterThan(0);
     await expectSameOutput(command, seekAfterInputOnly(command, seek, seek.outputStart, startSeconds), output, seconds, tolerance);
   });
@@ -246,8 +233,8 @@ describe('normalised segments decoded from a little before their start', () => {
   });
 
   /** The line as it was: decoding from the file's start, the start delay counted from there. */
-  function fromFileStart(command: string, segment: { startMs: number }, output: string, info: MediaInfo, speed: number): string {
-    const seek = getRangeSeek(segment.startMs / 1000, output);
+  function fromFileStart(command: string, segment: { startMs: number; source: { localPath: string } }, output: string, info: MediaInfo, speed: number): string {
+    const seek = getRangeSeek({ startSeconds: segment.startMs / 1000, inputPath: segment.source.localPath, outputPath: output, info });
     const { origin } = seek;
     let text = seekAfterInputOnly(
       command, seek, plainNumber((segment.startMs - origin * 1000) / 1000 / speed), plainNumber(segment.startMs / 1000 / speed),
@@ -269,8 +256,6 @@ describe('normalised segments decoded from a little before their start', () => {
     ['an MPEG program stream starting at 1.4 s', SHAPES.programStream, 7500, 10000, 1],
     ['an MPEG program stream at speed 0.5', SHAPES.programStream, 9040, 10040, 0.5],
     ['variable frame rate at speed 1.5', SHAPES.variableRate, 8100, 11100, 1.5],
-    ['Matroska without a seek index', SHAPES.cuelessMatroska, 10500, 12500, 1],
-    ['WebM with one keyframe and no seek index, at speed 2', SHAPES.cuelessOneKeyframe, 9000, 13000, 2],
     ['AAC sound at speed 2', SHAPES.aacSound, 9500, 13500, 2],
     // The origin lies after the late first picture: the start delay needs no pad from there.
     ['a video starting 5.5 s late, from 9.6 s', lateVideo, 9600, 11600, 1],
@@ -286,5 +271,89 @@ describe('normalised segments decoded from a little before their start', () => {
     const command = buildNormalizedSegmentCommand(segment, output, request, getMergeDimensions(source, request));
     expect(command).toContain('-copyts');
     await expectSameOutput(command, fromFileStart(command, segment, output, source.mediaInfo, speed), output, (endMs - startMs) / 1000 / speed, 0.05, speed);
+  });
+});
+
+// Matroska as recorders write it: no index, one keyframe, or no keyframe marks at all.
+const live = (): string => makeMedia({
+  file: 'seek-live.mkv',
+  args: [...picture(SOURCE_SECONDS), ...sound(SOURCE_SECONDS), ...h264, '-g', '30', '-c:a', 'aac', '-live', '1', '-cluster_time_limit', '100000'],
+});
+const oneKeyframe = (): string => makeMedia({
+  file: 'seek-one-keyframe.webm',
+  args: [...picture(SOURCE_SECONDS), ...sound(SOURCE_SECONDS), '-c:v', 'libvpx', '-deadline', 'realtime', '-cpu-used', '8', '-b:v', '300k',
+    '-g', '1000', '-c:a', 'libvorbis', '-live', '1', '-shortest'],
+});
+
+/** An EBML element's ID (marker kept) or size (marker dropped) at `at`, and its length in bytes. */
+function ebml(bytes: Buffer, at: number, keepMarker: boolean): { value: number; length: number } {
+  let length = 1;
+  while (length < 8 && !(bytes[at] & (0x80 >> (length - 1)))) length += 1;
+  let value = keepMarker ? bytes[at] : bytes[at] & (0xff >> length);
+  for (let i = 1; i < length; i += 1) value = value * 256 + bytes[at + i];
+  return { value, length };
+}
+
+/** The live Matroska with the keyframe mark of every video block cleared: FFmpeg's seek in it fails. */
+function unmarked(): string {
+  const target = nodePath.join(TEST_MEDIA_DIR, 'seek-unmarked.mkv');
+  if (fs.existsSync(target)) return target;
+  const bytes = fs.readFileSync(live());
+  const [SEGMENT, CLUSTER, SIMPLE_BLOCK] = [0x18538067, 0x1f43b675, 0xa3];
+  const walk = (from: number, to: number): void => {
+    for (let at = from; at < to;) {
+      const id = ebml(bytes, at, true);
+      const size = ebml(bytes, at + id.length, false);
+      const data = at + id.length + size.length;
+      const end = size.value === 2 ** (7 * size.length) - 1 ? to : Math.min(to, data + size.value);
+      if (id.value === SEGMENT || id.value === CLUSTER) walk(data, end);
+      else if (id.value === SIMPLE_BLOCK && ebml(bytes, data, false).value === 1) bytes[data + ebml(bytes, data, false).length + 2] &= 0x7f;
+      at = end;
+    }
+  };
+  walk(0, bytes.length);
+  const temp = `${target}.${process.pid}`;
+  fs.writeFileSync(temp, bytes);
+  fs.renameSync(temp, target);
+  return target;
+}
+
+describe('Matroska, whose seek may find nothing, read from its start', () => {
+  const request: OutputRequest = {
+    platform: 'android', mediaKind: 'video', forceTranscoding: true, isTranscoding: true, outputFormat: 'auto', sourceName: 'in.mkv',
+    videoStreamIndex: 0, preserveSubtitles: false,
+  };
+  const keep = (source: string, output: string, mediaInfo?: MediaInfo): string => buildTrimCommand({
+    inputPath: source, inputOptions: getInputTimestampOptions(request), outputPath: output, startSeconds: '9.500', durationSeconds: '2.000',
+    outputOptions: getOutputOptions(request), trimAccuracyMode: 'precise', reencodes: true, mediaInfo,
+  });
+  /** How far the first picture lies from the source's picture at 9.5 s, against how far from the next one. */
+  const firstPicture = (source: string, output: string): { atStart: number; next: number } => {
+    const first = rgbFrame(output, 320, 240);
+    return {
+      atStart: meanDifference(first, rgbFrame(source, 320, 240, undefined, 'trim=start=9.5')),
+      next: meanDifference(first, rgbFrame(source, 320, 240, undefined, 'trim=start=9.54')),
+    };
+  };
+
+  it.each([
+    ['without an index', live],
+    ['with one keyframe and no index', oneKeyframe],
+    ['without keyframe marks', unmarked],
+  ])('a precise keep-range of Matroska %s', async (name, make) => {
+    const source = make();
+    const output = nodePath.join(dir, `${label('matroska', name)}.mp4`);
+    const command = keep(source, output, infoOf(source));
+    expect(command).not.toContain('-copyts');
+    await run(command);
+    expect(Math.abs(durationOf(ffprobe(output)) - 2)).toBeLessThanOrEqual(0.05);
+    const { atStart, next } = firstPicture(source, output);
+    expect(atStart).toBeLessThan(next);
+  });
+
+  it('a seek before the input fails in Matroska without keyframe marks, and reading goes on from where the probe stopped', () => {
+    const source = unmarked();
+    const result = spawnSync('ffmpeg', ['-hide_banner', '-ss', '6', '-i', source, '-map', '0:v', '-frames:v', '1', '-f', 'null', '-']);
+    expect(result.stderr.toString()).toContain('could not seek to position 6.000');
   });
 });

@@ -12,6 +12,9 @@
 // - an MP4 seek brings every stream to the video keyframe it finds, so an origin
 //   before a late video's first frame would drop the sound up to that frame:
 //   such a range is read from the start;
+// - Matroska may hold neither an index nor keyframe marks: the seek then fails
+//   and reading goes on from wherever the probe stopped, which no margin
+//   covers, so Matroska and WebM are read from the start;
 // - copied timestamps turn FFmpeg's automatic frame sync for constant-rate
 //   containers (MP4, MOV) into one that leaves a late first picture late, where
 //   the cut has always put it at 0, so those outputs name the constant rate.
@@ -34,11 +37,26 @@ function latestVideoStart(info: MediaInfo | null | undefined): number {
   return Math.max(0, ...starts);
 }
 
+const MATROSKA_EXTENSIONS: ReadonlySet<string> = new Set(['mkv', 'mka', 'mks', 'mk3d', 'webm']);
+
+const isMatroska = (inputPath: string, info: MediaInfo | null | undefined): boolean =>
+  /matroska|webm/.test(info?.format?.format_name ?? '') || MATROSKA_EXTENSIONS.has(getFileExtension(inputPath));
+
+export interface RangeSeekRequest {
+  /** Seconds from the source's start. */
+  startSeconds: number;
+  inputPath: string;
+  outputPath: string;
+  /** The source's probe, where the caller has it. */
+  info?: MediaInfo | null;
+}
+
 /** Whole seconds from the source's start where decoding begins; 0 reads the input from its start. */
-export function rangeSeekOrigin(startSeconds: number, info?: MediaInfo | null): number {
+export function rangeSeekOrigin({ startSeconds, inputPath, info }: Omit<RangeSeekRequest, 'outputPath'>): number {
   const origin = Math.floor(startSeconds - SEEK_MARGIN_SECONDS);
+  if (!(origin > 0) || isMatroska(inputPath, info)) return 0;
   // A millisecond of slack for start times that doubles carry with a residue.
-  return origin > 0 && origin >= latestVideoStart(info) - 0.001 ? origin : 0;
+  return origin >= latestVideoStart(info) - 0.001 ? origin : 0;
 }
 
 /** Containers whose automatic frame sync keeps each picture's own time, copied timestamps or not. */
@@ -53,24 +71,23 @@ export interface RangeSeek {
   frameSync: string;
 }
 
-/** How a range of the source probed as `info`, starting at `startSeconds` and written to `outputPath`, is decoded. */
-export function getRangeSeek(startSeconds: number, outputPath: string, info?: MediaInfo | null): RangeSeek {
-  const origin = rangeSeekOrigin(startSeconds, info);
+/** How a re-encoded range is decoded. */
+export function getRangeSeek(request: RangeSeekRequest): RangeSeek {
+  const origin = rangeSeekOrigin(request);
   if (origin === 0) return { origin, inputSeek: '', frameSync: '' };
   return {
     origin,
     inputSeek: `-copyts -start_at_zero -noaccurate_seek -ss ${origin} -itsoffset -${origin}`,
-    frameSync: VARIABLE_RATE_CONTAINERS.has(getFileExtension(outputPath)) ? '' : '-fps_mode cfr',
+    frameSync: VARIABLE_RATE_CONTAINERS.has(getFileExtension(request.outputPath)) ? '' : '-fps_mode cfr',
   };
 }
 
 /** The seeks of a range whose start is text in seconds with three decimals, the output seek in the same text. */
 export function splitRangeSeek(
   startSeconds: string,
-  outputPath: string,
-  info?: MediaInfo | null,
+  request: Omit<RangeSeekRequest, 'startSeconds'>,
 ): RangeSeek & { outputStart: string } {
-  const seek = getRangeSeek(Number(startSeconds), outputPath, info);
+  const seek = getRangeSeek({ ...request, startSeconds: Number(startSeconds) });
   if (seek.origin === 0) return { ...seek, outputStart: startSeconds };
   // Counted in whole milliseconds, so the text carries no rounding residue.
   const restMs = Math.round(Number(startSeconds) * 1000) - seek.origin * 1000;

@@ -88,7 +88,7 @@ export function buildTrimCommand({
     return joinCommand(['-y', '-ss', startSeconds, '-t', durationSeconds, inputOptions, '-i', input, outputOptions, outputCap, output]);
   }
   if (seeksAfterInput({ trimAccuracyMode, reencodes })) {
-    const seek = splitRangeSeek(startSeconds, outputPath, mediaInfo);
+    const seek = splitRangeSeek(startSeconds, { inputPath, outputPath, info: mediaInfo });
     return joinCommand([
       '-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, '-t', durationSeconds, seek.frameSync, outputOptions, output,
     ]);
@@ -126,7 +126,7 @@ export function buildSecondPartCommand({
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
   if (seeksAfterInput({ trimAccuracyMode, reencodes }) && isNormalSpeed(playbackSpeed)) {
-    const seek = splitRangeSeek(startSeconds, outputPath, mediaInfo);
+    const seek = splitRangeSeek(startSeconds, { inputPath, outputPath, info: mediaInfo });
     return joinCommand(['-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, seek.frameSync, outputOptions, output]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, outputOptions, output]);
