@@ -2,6 +2,8 @@
 // beside the same line that seeks after its input alone (the form that decodes
 // from the file's start) on the shapes that trip naive seeking, and the two
 // outputs must hold the same pictures and the same sound in the same place.
+// Matroska, whose seek may find nothing, is read from its start and checked
+// against the source's own pictures.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import nodePath from 'node:path';
@@ -130,7 +132,8 @@ async function expectSameOutput(
     const offset = soundOffset(pcm(referenceOutput), pcm(output));
     // Decoders restarted at a seek may round a few samples differently, never shift them.
     expect(Math.abs(offset.lag)).toBeLessThanOrEqual((speed === 1 ? 1 : 5) * (SAMPLE_RATE / 1000));
-    if (speed === 1) expect(offset.difference).toBeLessThan(0.05);
+    // Sound out of place differs by about its own level.
+    expect(offset.difference).toBeLessThan(speed === 1 ? 0.05 : 0.5);
   }
 }
 
