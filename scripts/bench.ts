@@ -4,8 +4,9 @@
 // export through the bridge against the same export on the Node engine.
 // Keep range: the controller's export against bare ffmpeg (benchExport.ts).
 // Probe and import against bare ffprobe and cp (benchImport.ts); the draft
-// keeper's record (benchDraft.ts); the engine sandbox's start (benchSandbox.ts).
-// One table, every figure from this run.
+// keeper's record (benchDraft.ts); the engine sandbox's start (benchSandbox.ts);
+// a precise cut near a long clip's end against one near its start
+// (benchPreciseCut.ts). One table, every figure from this run.
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
@@ -19,6 +20,7 @@ import { launchChromium } from '../web/chromium';
 import { draftBenchRow } from './benchDraft';
 import { exportBenchRows, makeClip } from './benchExport';
 import { importBenchRows } from './benchImport';
+import { preciseCutBenchRow } from './benchPreciseCut';
 import { sandboxBenchRow } from './benchSandbox';
 import { median, type BenchRow } from './benchTools';
 
@@ -92,6 +94,7 @@ async function main(): Promise<void> {
     rows.push(...(await importBenchRows(clip)));
     rows.push(await draftBenchRow());
     rows.push(sandboxBenchRow(root));
+    rows.push(await preciseCutBenchRow(root));
   } finally {
     await host.close();
     fs.rmSync(root, { recursive: true, force: true });

@@ -41,6 +41,7 @@ export async function extractAudio(ctx: EditorContext): Promise<void> {
     trimAccuracyMode: 'precise',
     reencodes: true,
     playbackSpeed: speed,
+    mediaInfo: file.mediaInfo,
     outputOptions: getOutputOptions({
       platform: 'android',
       audioBitrate: state.audioBitrate,

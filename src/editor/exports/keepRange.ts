@@ -61,6 +61,7 @@ export async function torvane(ctx: EditorContext): Promise<void> {
     reencodes,
     playbackSpeed: speed,
     boundInput: shorts,
+    mediaInfo: file.mediaInfo,
   };
   const command = buildTrimCommand({
     ...trim,

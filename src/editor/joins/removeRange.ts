@@ -136,6 +136,7 @@ async function runRemoveJob(ctx: EditorContext, plan: RemovePlan, forceTranscodi
         const command = buildSecondPartCommand({
           inputPath: file.localPath, inputOptions, outputPath: tailPath, startSeconds: secondsText(end),
           outputOptions: partOptions(end / 1000), playbackSpeed: speed, trimAccuracyMode: state.trimAccuracyMode, reencodes,
+          mediaInfo: file.mediaInfo,
         });
         await executeCommand(ctx, command, tail.message, (duration - end) / speed, ctx.t('processingSecondPart'), duration - end, {
           analyticsMode,

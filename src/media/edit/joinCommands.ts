@@ -6,6 +6,7 @@ import { getOutputOptionParts, joinOutputOptions } from '../export';
 import { escapeConcatPath, quoteFFmpegPath } from '../paths';
 import { delayedVideoPad, hasAudioStream } from '../probe';
 import type { FrameSize, MediaSource, MediaStream, OutputRequest, Segment } from '../types';
+import { getRangeSeek } from './rangeSeek';
 
 const DEFAULT_MERGE_SIZE: FrameSize = { width: 1280, height: 720 };
 const ASPECT_RATIO_VALUES: Readonly<Record<string, number>> = { '16:9': 16 / 9, '1:1': 1, '9:16': 9 / 16 };
@@ -67,6 +68,10 @@ export function buildNormalizedSegmentCommand(
   const hasAudio = hasAudioStream({ streams: source.streams });
   const carriesAudio = !isVideo || !settings.removeAudio;
   const speed = segmentSpeed(settings.playbackSpeed);
+  // Decoding starts a little before the segment; every time below counts from there.
+  const info = source.mediaInfo ?? { streams: source.streams };
+  const seek = getRangeSeek({ startSeconds: startMs / 1000, inputPath: source.localPath, outputPath, info });
+  const { origin } = seek;
 
   const parts = getOutputOptionParts({
     ...settings,
@@ -82,8 +87,10 @@ export function buildNormalizedSegmentCommand(
   const videoFilters = isVideo
     ? [
         // Repeats the last picture so a video shorter than its sound still covers the segment.
+        // From the origin the segment ends at end - origin, and the video's last frame may lie
+        // as far back as the source's start (-origin), so a length of end always reaches.
         `tpad=stop_mode=clone:stop_duration=${plainNumber(endMs / 1000)}`,
-        delayedVideoPad(source.mediaInfo ?? { streams: source.streams }, 0) ?? [],
+        delayedVideoPad(info, origin) ?? [],
         parts.videoFilters,
         // A GIF's chain ends in its palette, so nothing is fitted after it.
         parts.format === 'gif'
@@ -105,9 +112,10 @@ export function buildNormalizedSegmentCommand(
   });
   const silence = carriesAudio && !hasAudio ? '-f lavfi -i anullsrc=r=48000:cl=stereo' : '';
   return joinCommand([
-    '-y', '-i', quoteFFmpegPath(source.localPath), silence, options,
-    '-ss', plainNumber(startMs / 1000 / speed),
+    '-y', seek.inputSeek, '-i', quoteFFmpegPath(source.localPath), silence, options,
+    '-ss', plainNumber((startMs - origin * 1000) / 1000 / speed),
     '-t', plainNumber((endMs - startMs) / 1000 / speed),
+    seek.frameSync,
     quoteFFmpegPath(outputPath),
   ]);
 }

@@ -3,7 +3,9 @@
 import { joinCommand, plainNumber } from '../commandText';
 import { mediaError } from '../../shared/errors';
 import { quoteFFmpegPath } from '../paths';
+import type { MediaInfo } from '../types';
 import { shouldUsePreciseTrim } from '../vocabulary';
+import { splitRangeSeek } from './rangeSeek';
 
 interface RangeCommandBase {
   inputPath: string;
@@ -12,14 +14,17 @@ interface RangeCommandBase {
   outputPath: string;
   outputOptions?: string;
   playbackSpeed?: number;
+  /** The input's probe: a re-encoded range decodes from a point before its start that the probe allows. */
+  mediaInfo?: MediaInfo | null;
 }
 
 interface AccuracyChoice {
   trimAccuracyMode?: string;
   /**
-   * Set when the cut re-encodes (either transcoding flag). A re-encode seeks
-   * after the input, as the precise form does: a seek before it may land on a
-   * later keyframe of a stream that does not start at 0 (MPEG program streams).
+   * Set when the cut re-encodes (either transcoding flag). A re-encode cuts in
+   * the precise form, as the precise accuracy does: a plain seek before the input
+   * may land on a later keyframe of a stream that does not start at 0 (MPEG
+   * program streams).
    */
   reencodes?: boolean;
 }
@@ -78,6 +83,7 @@ export function buildTrimCommand({
   reencodes,
   playbackSpeed = 1,
   boundInput = false,
+  mediaInfo,
 }: TrimCommandRequest): string {
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
@@ -87,7 +93,10 @@ export function buildTrimCommand({
     return joinCommand(['-y', '-ss', startSeconds, '-t', durationSeconds, inputOptions, '-i', input, outputOptions, outputCap, output]);
   }
   if (seeksAfterInput({ trimAccuracyMode, reencodes })) {
-    return joinCommand(['-y', inputOptions, '-i', input, '-ss', startSeconds, '-t', durationSeconds, outputOptions, output]);
+    const seek = splitRangeSeek(startSeconds, { inputPath, outputPath, info: mediaInfo });
+    return joinCommand([
+      '-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, '-t', durationSeconds, seek.frameSync, outputOptions, output,
+    ]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, '-t', durationSeconds, outputOptions, output]);
 }
@@ -117,11 +126,13 @@ export function buildSecondPartCommand({
   trimAccuracyMode,
   reencodes,
   playbackSpeed = 1,
+  mediaInfo,
 }: SecondPartCommandRequest): string {
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
   if (seeksAfterInput({ trimAccuracyMode, reencodes }) && isNormalSpeed(playbackSpeed)) {
-    return joinCommand(['-y', inputOptions, '-i', input, '-ss', startSeconds, outputOptions, output]);
+    const seek = splitRangeSeek(startSeconds, { inputPath, outputPath, info: mediaInfo });
+    return joinCommand(['-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, seek.frameSync, outputOptions, output]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, outputOptions, output]);
 }
