@@ -100,6 +100,12 @@ describe('a stored value', () => {
     ['playbackSpeed', 'fast', { playbackSpeed: 1 }],
     ['playbackSpeed', '', { playbackSpeed: 1 }],
     ['videoRotation', '45', { videoRotation: 0 }],
+    // Only decimal text: other number forms fall back.
+    ['videoRotation', '0x5a', { videoRotation: 0 }],
+    ['playbackSpeed', '0b10', { playbackSpeed: 1 }],
+    ['historyLimit', '0x14', { historyLimit: 5 }],
+    ['autoCleanupDays', '0o7', { autoCleanupDays: 2 }],
+    ['autoCleanupDays', '7.0', { autoCleanupDays: 7 }],
     ['autoCleanupDays', '0', { autoCleanupDays: 0 }],
     ['volumePercent', '1e400', { volumePercent: 100 }],
     ['isTranscoding', 'TRUE', { isTranscoding: false }],
