@@ -101,7 +101,7 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
         )}
         {view.firstFrame && (
           <View style={styles.fillOverlay} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <Image source={fileImageSource(view.firstFrame.uri)} resizeMode={resizeMode} style={styles.fill} testID="first-frame" />
+            <Image source={fileImageSource(view.firstFrame.path)} resizeMode={resizeMode} style={styles.fill} testID="first-frame" />
           </View>
         )}
         {audio && (

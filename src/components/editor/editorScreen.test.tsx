@@ -292,11 +292,12 @@ describe('player and play-selection', () => {
     expect(screen.getByText('▶  Play Selection')).toBeTruthy();
   });
 
-  it('the first-frame picture shows only at 0 while paused', async () => {
+  it('the first-frame picture shows only at 0 while paused, under the encoded file URI', async () => {
     ({ editor } = await drawEditor());
-    const tile = { path: '/d/t0.jpg', sourcePath: '/d/source_1_clip.mp4', timeMs: 0, uri: 'file:///d/t0.jpg' };
+    const tile = { path: '/d/my clip#1/t0.jpg', sourcePath: '/d/source_1_clip.mp4', timeMs: 0, uri: 'file:///d/my clip#1/t0.jpg' };
     setState(editor, { timelineThumbnails: [tile, { ...tile, path: '/d/t1.jpg', timeMs: 1000 }] });
-    expect(screen.getByTestId('first-frame', { includeHiddenElements: true })).toBeTruthy();
+    const picture = screen.getByTestId('first-frame', { includeHiddenElements: true });
+    expect(picture.props.source).toEqual({ uri: 'file:///d/my%20clip%231/t0.jpg' });
     press('precision-toggle');
     fireEvent.press(screen.getByLabelText('+0.5s'));
     expect(state().position).toBe(500);
