@@ -10,7 +10,8 @@ import { fileImageSource } from '../widgets/fileImage';
 import type { PlayerArea } from '../widgets/playerBoxes';
 import { PLAYER_VIEW_PROPS, sourcePlayerSource } from '../../editor/playback/playerSources';
 import { formatFileSize, formatTime } from '../../media/timeSize';
-import { VideoPlayer, type VideoLoadEvent, type VideoPlayerError, type VideoPlayerHandle } from '../../platform/videoPlayer';
+import { VideoPlayer, type VideoLoadEvent, type VideoPlayerHandle } from '../../platform/videoPlayer';
+import { hasNoPicture, noVideoTrackError } from '../widgets/playerLoad';
 import type { Dispatch } from '../frame/handlers';
 import { fire } from '../frame/handlers';
 import { isWorking } from '../frame/frameState';
@@ -64,8 +65,8 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
   const localPath = file.localPath;
 
   const onLoad = (event: VideoLoadEvent) => {
-    if (!audio && !event.hasVideoTrack) {
-      const error: VideoPlayerError = Object.assign(new Error('The source has no playable video track'), { code: 'NO_PLAYABLE_VIDEO_TRACK' });
+    if (!audio && hasNoPicture(event)) {
+      const error = noVideoTrackError('The source has no playable video track');
       fire(() => flows.handlePlaybackError(ctx, error, 'source', localPath));
     }
     const pending = ctx.refs.pendingSeekMs;

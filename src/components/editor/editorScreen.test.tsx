@@ -275,6 +275,11 @@ describe('player and play-selection', () => {
     expect(allSeeks()).toEqual([2.5]);
     expect(editor.ctx.refs.pendingSeekMs).toBeNull();
     act(() => lastPlayer().props.onLoad?.({ duration: 300, naturalSize: { width: 320, height: 240 }, hasVideoTrack: true }));
+    // A picture size in either direction, or any video track, counts as a picture.
+    for (const naturalSize of [{ width: 320, height: 240 }, { width: 320, height: 0 }, { width: 0, height: 240 }]) {
+      act(() => lastPlayer().props.onLoad?.({ duration: 300, naturalSize, hasVideoTrack: false }));
+    }
+    act(() => lastPlayer().props.onLoad?.({ duration: 300, naturalSize: { width: 0, height: 0 }, hasVideoTrack: true }));
     expect(handled).toHaveBeenCalledTimes(1);
     expect(allSeeks()).toEqual([2.5]);
   });
