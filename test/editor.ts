@@ -27,8 +27,38 @@ export interface TestEditor extends Editor {
   downloadSaver: FakeDownloadSaver;
   shareSheet: FakeShareSheet;
   warnings: unknown[][];
-  /** Removes the data folder. */
-  dispose(): void;
+  /** Drops every later storage write and removes the data folder once the writes already asked for have ended. */
+  dispose(): Promise<void>;
+}
+
+type Storage = EditorServices['storage'];
+
+/**
+ * The storage of a test editor that can be closed: once closed a write is
+ * dropped, and `close` waits for the writes asked for before, so a late write
+ * cannot make the removed data folder again.
+ */
+function closableStorage(storage: Storage): { storage: Storage; close(): Promise<void> } {
+  let closed = false;
+  const pending = new Set<Promise<unknown>>();
+  // Looked up at each call: a test may replace a method of the storage it handed in.
+  const guard = <N extends 'setItem' | 'removeItem' | 'multiSet'>(name: N): Storage[N] => {
+    if (typeof storage[name] !== 'function') return undefined;
+    return ((...args: Parameters<NonNullable<Storage[N]>>) => {
+      if (closed) return Promise.resolve();
+      const running = (storage[name] as (...a: typeof args) => Promise<void>)(...args);
+      pending.add(running);
+      void running.catch(() => undefined).then(() => pending.delete(running));
+      return running;
+    }) as Storage[N];
+  };
+  return {
+    storage: { ...storage, setItem: guard('setItem'), removeItem: guard('removeItem'), multiSet: guard('multiSet') },
+    async close() {
+      closed = true;
+      await Promise.allSettled([...pending]);
+    },
+  };
 }
 
 export async function createTestEditor(overrides: Partial<EditorServices> = {}): Promise<TestEditor> {
@@ -43,10 +73,10 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
   const warnings: unknown[][] = [];
   const downloadSaver = createFakeDownloadSaver(fileSystem.downloadsDir);
   const shareSheet = createFakeShareSheet();
+  const storage = closableStorage(overrides.storage ?? createFileStorage(nodePath.join(dataDir, 'storage')));
   const services: EditorServices = {
     engine: createNodeMediaEngine({ killGraceMs: 500 }),
     fileSystem,
-    storage: createFileStorage(nodePath.join(dataDir, 'storage')),
     alerts,
     appState,
     backButton,
@@ -64,6 +94,7 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
     now: () => Date.now(),
     warn: (...args) => void warnings.push(args),
     ...overrides,
+    storage: storage.storage,
   };
   const editor = createEditor(services);
   return {
@@ -79,7 +110,10 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
     downloadSaver,
     shareSheet,
     warnings,
-    dispose: () => fs.rmSync(dataDir, { recursive: true, force: true }),
+    async dispose() {
+      await storage.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }
 

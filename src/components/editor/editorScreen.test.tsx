@@ -228,11 +228,11 @@ describe('typed times', () => {
     expect(state()).toMatchObject({ originalStartTime: 65_000, trimAccuracyMode: 'precise', isExportSheetOpen: false, editingTimeField: null });
     act(() => editor.flows.runDeferredAction(editor.ctx));
     expect(state().isExportSheetOpen).toBe(true);
-    // The field loses focus after the dispatch committed it: nothing more happens.
+    // The field loses focus after the dispatch committed it: no second alert, and a typed time still means precise cuts.
     setState(editor, { trimAccuracyMode: 'fast' });
     blur('start');
     expect(applyTimeInput).toHaveBeenCalledTimes(1);
-    expect(state()).toMatchObject({ originalStartTime: 65_000, trimAccuracyMode: 'fast' });
+    expect(state()).toMatchObject({ originalStartTime: 65_000, trimAccuracyMode: 'precise' });
     expect(editor.alerts.shown).toEqual([]);
   });
 

@@ -208,6 +208,17 @@ describe('writing back', () => {
     expect(editor.store.getState().storedStateLoaded).toBe(false);
     expect(await storedText('themeMode')).toBeNull();
   });
+
+  it('leaves no data folder behind: writes asked for as the editor goes away end first, later ones are dropped', async () => {
+    await startWith();
+    editor.store.setState({ themeMode: 'dark', historyLimit: 20 });
+    const gone = editor.dispose();
+    editor.store.setState({ themeMode: 'light' });
+    await gone;
+    editor.store.setState({ preserveMetadata: false });
+    await settle();
+    expect(fs.existsSync(editor.dataDir)).toBe(false);
+  });
 });
 
 describe('the stored results list', () => {
