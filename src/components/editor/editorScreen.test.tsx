@@ -9,6 +9,7 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import type { Segment } from '../../media/types';
 import { drawEditor, setState, sourceOf } from './editorFixtures';
 import type { TestEditor } from '../../../test/editor';
+import { THEME_PALETTES } from '../theme/palettes';
 
 interface MockPlayer {
   props: VideoPlayerProps;
@@ -397,6 +398,9 @@ describe('precision tools', () => {
     fireEvent.press(undoButton());
     expect(undo).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Redo').props.accessibilityState.disabled).toBe(true);
+    for (const name of ['Undo', 'Redo']) {
+      expect(StyleSheet.flatten(screen.getByLabelText(name).props.style).backgroundColor).toBe(THEME_PALETTES.light.surfaceAlt);
+    }
   });
 });
 

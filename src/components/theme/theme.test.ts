@@ -173,4 +173,11 @@ describe('style map', () => {
     expect(styles.timeInput).toMatchObject({ minHeight: 44, fontVariant: ['tabular-nums'], borderRadius: 10, padding: 10, fontSize: 13 });
     expect(styles.roundButton).toMatchObject({ minHeight: 48, minWidth: 176 });
   });
+
+  it.each(Object.values(THEME_PALETTES))('fills the draft buttons with surfaceAlt and the option chips with input', (palette) => {
+    const styles = layerStyles(palette, layouts[0]);
+    expect(styles.draftButton.backgroundColor).toBe(palette.surfaceAlt);
+    expect(styles.toolChip.backgroundColor).toBe(palette.input);
+    expect(styles.toolChip).toMatchObject({ minHeight: 44, minWidth: 44 });
+  });
 });

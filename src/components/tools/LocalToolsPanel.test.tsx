@@ -2,10 +2,12 @@
 // its hints, the run button's label and the choice it hands over, and the
 // last made picture or subtitle file.
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { LocalToolAttachment } from '../../editor/state/tool';
 import { videoTools } from '../../media/tools/videoTools';
 import type { MediaSource, VideoToolId } from '../../media/types';
+import { THEME_PALETTES } from '../theme/palettes';
 import { LocalToolsPanel, type LocalToolsPanelProps } from './LocalToolsPanel';
 import { audioStream, loadedFile, subtitleStream, testStyles, videoStream } from './panelTestKit';
 
@@ -88,6 +90,13 @@ describe('the tools a file is offered', () => {
     ]);
     press('tool-group-export');
     expect(screen.getByRole('button', { name: 'Format' }).props.testID).toBe('tool-convert');
+  });
+
+  it('draws an unselected chip on the chip fill, not on the draft buttons\' one', () => {
+    renderPanel();
+    const fill = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+    expect(fill('tool-group-export')).toBe(THEME_PALETTES.light.input);
+    expect(fill('tool-group-export')).not.toBe(styles.draftButton.backgroundColor);
   });
 });
 

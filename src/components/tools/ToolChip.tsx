@@ -29,7 +29,7 @@ export function ToolChip(props: ToolChipProps): React.JSX.Element {
       selected={selected}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.draftButton, selected && selectedStyle]}
+      style={[styles.toolChip, selected && selectedStyle]}
       testID={testID}
     >
       <Text style={[styles.draftButtonText, selected && selectedTextStyle]}>{label}</Text>
