@@ -3,6 +3,7 @@
 import nodePath from 'node:path';
 import {
   button,
+  choice,
   closeApp,
   codecs,
   dismissAlert,
@@ -32,8 +33,8 @@ it('turns an audio range and a video’s sound into MP3 files', async () => {
   await typeTime(page, 'Start', '1');
   await typeTime(page, 'End', '6');
   const sheet = await openExportSheet(page);
-  await sheet.getByRole('button', { name: 'MP3', exact: true }).click();
-  await sheet.getByRole('button', { name: '320k', exact: true }).click();
+  await choice(sheet, 'MP3').click();
+  await choice(sheet, '320k').click();
   await sheet.getByRole('button', { name: 'Export', exact: true }).click();
   await dismissAlert(page, 'Success');
   await resultScreen(page);
@@ -49,7 +50,7 @@ it('turns an audio range and a video’s sound into MP3 files', async () => {
   // The audio format is kept for the next file; the Audio tool takes the video's sound.
   await button(page, 'Return to Original').click();
   await openInEditor(page, clip, 'Change File');
-  await button(page, 'Audio').click();
+  await choice(page, 'Audio').click();
   await typeTime(page, 'End', '4');
   await button(page, 'Extract Audio').click();
   expect(await dismissAlert(page, 'Success')).toContain('Audio was successfully extracted');

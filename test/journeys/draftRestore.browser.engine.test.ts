@@ -3,6 +3,8 @@
 import nodePath from 'node:path';
 import {
   button,
+  isChosen,
+  choice,
   closeApp,
   makeClip,
   openAppOn,
@@ -15,8 +17,6 @@ import type { Page } from 'playwright-core';
 const host = startJourneyHost('draft');
 
 const fieldValue = (page: Page, field: 'Start' | 'End'): Promise<string> => page.getByRole('textbox', { name: field }).inputValue();
-const selected = async (page: Page, name: string): Promise<string | null> =>
-  button(page, name).first().getAttribute('aria-selected');
 
 it('restores the draft after a reload, then undoes and redoes an edit', async () => {
   const { mediaDir } = host();
@@ -24,12 +24,12 @@ it('restores the draft after a reload, then undoes and redoes an edit', async ()
   const app = await openAppOn(host(), source);
   const { page } = app;
 
-  await button(page, 'Remove').click();
+  await choice(page, 'Remove').click();
   await typeTime(page, 'Start', '1.5');
   await typeTime(page, 'End', '4');
-  await button(page, '2×').click();
+  await choice(page, '2×').click();
   const sheet = await openExportSheet(page);
-  await sheet.getByRole('button', { name: 'WebM', exact: true }).click();
+  await choice(sheet, 'WebM').click();
   await sheet.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByText('Draft saved on this device').waitFor();
 
@@ -38,9 +38,9 @@ it('restores the draft after a reload, then undoes and redoes an edit', async ()
   await page.getByText('The selected part is removed and the rest is joined.').waitFor();
   expect(await fieldValue(page, 'Start')).toBe('00:00:01.500');
   expect(await fieldValue(page, 'End')).toBe('00:00:04.000');
-  expect(await selected(page, '2×')).toBe('true');
+  expect(await isChosen(page, '2×')).toBe(true);
   const restored = await openExportSheet(page);
-  expect(await restored.getByRole('button', { name: 'WebM', exact: true }).getAttribute('aria-selected')).toBe('true');
+  expect(await isChosen(restored, 'WebM')).toBe(true);
   await restored.getByRole('button', { name: 'Done', exact: true }).click();
 
   await typeTime(page, 'End', '6');

@@ -134,6 +134,13 @@ export const closeApp = async ({ page }: AppPage): Promise<void> => page.context
 
 export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
 
+/** A chip or tool of a one-of-many group: a radio button to the page. */
+export const choice = (scope: Page | Locator, name: string): Locator => scope.getByRole('radio', { name, exact: true });
+
+/** Whether that choice is the chosen one, as the page reads it out. */
+export const isChosen = async (scope: Page | Locator, name: string): Promise<boolean> =>
+  (await choice(scope, name).first().getAttribute('aria-checked')) === 'true';
+
 /** Presses a button that opens the file chooser and gives it these files. */
 export async function chooseFiles(page: Page, buttonName: string, paths: string[]): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, buttonName).first().click()]);

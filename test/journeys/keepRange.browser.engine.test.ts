@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import nodePath from 'node:path';
 import {
   button,
+  choice,
   closeApp,
   codecs,
   dismissAlert,
@@ -31,7 +32,7 @@ it('keeps a typed range fast, then saves and shares the result', async () => {
   expect(await page.getByRole('textbox', { name: 'End' }).inputValue()).toBe('00:00:07.500');
   // A changed range asks for a precise cut; the Fast preset asks for stream copy again.
   await button(page, 'Export').last().click();
-  await button(page, 'Fast').click();
+  await choice(page, 'Fast').click();
   await button(page, 'Done').click();
   await button(page, 'Save Segment').click();
 

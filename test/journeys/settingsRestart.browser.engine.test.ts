@@ -4,6 +4,8 @@ import nodePath from 'node:path';
 import type { Page } from 'playwright-core';
 import {
   button,
+  isChosen,
+  choice,
   closeApp,
   dismissAlert,
   makeClip,
@@ -45,12 +47,12 @@ it('keeps the language, the theme and the results list over a restart', async ()
 
   expect(await backgroundLuminance(page)).toBeGreaterThan(0.5);
   await button(page, 'Settings').click();
-  await button(page, 'Dark').click();
+  await choice(page, 'Dark').click();
   await button(page, 'System (EN)').click();
-  await button(page, 'German').click();
+  await choice(page, 'German').click();
   // The screen is German at once.
   await page.getByRole('heading', { name: 'Einstellungen' }).waitFor();
-  expect(await button(page, 'Dunkel').getAttribute('aria-selected')).toBe('true');
+  expect(await isChosen(page, 'Dunkel')).toBe(true);
   expect(await backgroundLuminance(page)).toBeLessThan(0.3);
   await closeApp(app);
   expect(app.failures).toEqual([]);

@@ -16,7 +16,7 @@ export interface ToolBarProps {
 
 export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolBarProps): React.JSX.Element {
   return (
-    <View style={styles.editorToolBar} testID="tool-bar">
+    <View style={styles.editorToolBar} accessibilityRole="radiogroup" testID="tool-bar">
       {rowsOf(tools).map((row) => (
         <View key={row.map((tool) => tool.value).join()} style={styles.editorToolRow} testID="toolbar-row">
           {row.map(({ value, title }) => {

@@ -44,7 +44,7 @@ const toolIds = (): string[] =>
     .getAllByTestId(/^tool-/)
     .map((node) => node.props.testID)
     .filter((id) => id !== 'tool-bar');
-const rowLengths = (): number[] => screen.getAllByTestId('toolbar-row').map((row) => within(row).getAllByRole('button').length);
+const rowLengths = (): number[] => screen.getAllByTestId('toolbar-row').map((row) => within(row).getAllByRole('radio').length);
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
 
 describe('tool bar', () => {
@@ -60,7 +60,7 @@ describe('tool bar', () => {
 
   it('selects by the local mode first, else by the tool; every button is off while busy', async () => {
     ({ editor } = await drawEditor());
-    const selected = () => toolIds().filter((id) => screen.getByTestId(id).props.accessibilityState.selected);
+    const selected = () => toolIds().filter((id) => screen.getByTestId(id).props.accessibilityState.checked);
     expect(selected()).toEqual(['tool-trim']);
     press('tool-cut');
     expect(selected()).toEqual(['tool-cut']);
@@ -166,7 +166,7 @@ describe('what each tool shows', () => {
 });
 
 describe('Shorts and speed choices', () => {
-  const chipSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState.selected;
+  const chipSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState.checked;
 
   it('shows the chip of the output length; a chip sets the end as far as the source reaches', async () => {
     ({ editor } = await drawEditor());

@@ -96,13 +96,13 @@ describe('header', () => {
 
   it('toggles the settings screen, and not while busy', () => {
     renderFrame(editor);
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Settings' }));
     expect(screen.getByTestId('screen-settings')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Close' }).props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('togglebutton', { name: 'Close' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Close' }));
     expect(editor.store.getState().isSettingsOpen).toBe(false);
     act(() => editor.store.setState({ isBusy: true }));
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Settings' }));
     expect(editor.store.getState().isSettingsOpen).toBe(false);
   });
 

@@ -11,7 +11,8 @@ export interface ToolChipProps {
   label: string;
   /** What accessibility reads; the drawn text when absent. */
   accessibilityLabel?: string;
-  selected: boolean;
+  /** Set for a choice of a group; an action chip leaves it out. */
+  selected?: boolean;
   disabled: boolean;
   onPress: () => void;
   /** The entries a selected chip and its text add. */
