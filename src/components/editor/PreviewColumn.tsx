@@ -94,6 +94,7 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
             {...PLAYER_VIEW_PROPS}
             style={styles.fill}
             testID="source-player"
+            accessibilityLabel={file.name}
             onLoad={onLoad}
             onError={(error) => fire(() => flows.handlePlaybackError(ctx, error, 'source', localPath))}
             onProgress={(event) => flows.onProgress(ctx, event)}

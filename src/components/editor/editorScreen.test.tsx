@@ -258,7 +258,7 @@ describe('typed times', () => {
 describe('player and play-selection', () => {
   it('plays the file paused, at the speed, muted only when the sound is removed outside Audio', async () => {
     ({ editor } = await drawEditor());
-    expect(lastPlayer().props).toMatchObject({ paused: true, rate: 1, muted: false, resizeMode: 'contain' });
+    expect(lastPlayer().props).toMatchObject({ paused: true, rate: 1, muted: false, resizeMode: 'contain', accessibilityLabel: 'clip.mp4' });
     setState(editor, { isSourcePaused: false, removeAudio: true });
     expect(lastPlayer().props).toMatchObject({ paused: false, muted: true });
     press('tool-extractAudio');

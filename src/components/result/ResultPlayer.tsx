@@ -5,6 +5,7 @@ import { useEditor, type AppState, type Editor } from '../../editor';
 import { PLAYER_BUFFER_CONFIG, PLAYER_VIEW_PROPS, resultPlayerSource } from '../../editor/playback/playerSources';
 import { VideoPlayer, type VideoPlayerHandle } from '../../platform/videoPlayer';
 import { hasNoPicture, noVideoTrackError } from '../widgets/playerLoad';
+import { getFileNameFromPath } from '../../editor/results/resultsList';
 import type { PlayerBox } from '../widgets/playerBoxes';
 
 export interface ResultPlayerProps {
@@ -37,6 +38,7 @@ export function ResultPlayer({ editor, box }: ResultPlayerProps): React.JSX.Elem
       viewType={PLAYER_VIEW_PROPS.viewType}
       style={box}
       testID="result-player"
+      accessibilityLabel={path ? getFileNameFromPath(path) : undefined}
       onLoad={(event) => {
         if (kind === 'video' && hasNoPicture(event)) failed(noVideoTrackError('The result has no playable video track'));
       }}
