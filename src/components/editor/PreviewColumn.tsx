@@ -22,6 +22,9 @@ import { PressableButton } from '../widgets/PressableButton';
 import { pressPlaySelection } from './editorActions';
 import { AUDIO_BAR_HEIGHTS, firstFramePictureOf, sourcePlayerBox, sourceResizeModeOf } from './editorView';
 
+/** Below this box width the file bar's text and button no longer fit over the player. */
+const FILE_BAR_MIN_WIDTH = 280;
+
 export interface PreviewColumnProps {
   editor: Editor;
   styles: AppStyles;
@@ -76,11 +79,32 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
     }
   };
 
+  const changeFile = translator.t('changeFile');
+  const detached = box.width < FILE_BAR_MIN_WIDTH;
+  const fileBar = (
+    <View style={[styles.editorFileBar, audio && styles.audioFileBar, detached && styles.detachedFileBar]} testID="file-bar">
+      <Text style={styles.editorFileBarText} numberOfLines={1}>
+        {`${translator.t(audio ? 'audioFile' : 'videoFile')} · ${formatFileSize(file.size || 0)}`}
+      </Text>
+      <PressableButton
+        styles={styles}
+        label={changeFile}
+        disabled={view.changeFileOff}
+        onPress={() => fire(() => flows.openFilePicker(ctx))}
+        style={styles.changeFileButton}
+      >
+        <Text style={styles.changeFileButtonText} numberOfLines={1}>
+          {changeFile}
+        </Text>
+      </PressableButton>
+    </View>
+  );
+
   const playLabel = translator.t(view.isPreviewing ? 'stopPreview' : 'previewSelection');
   const playText = view.isPreviewing ? { color: getFilledButtonTextColor(palette.secondary) } : null;
-  const changeFile = translator.t('changeFile');
   return (
     <View style={styles.previewColumnContent} testID="preview-column">
+      {detached && fileBar}
       <View style={[styles.previewStage, styles.playerBox, view.shortsMode && styles.shortsPlayerBox, box]} testID={`player-box-${view.shortsMode ? 'shorts' : audio ? 'audio' : 'video'}`}>
         {source && (
           <VideoPlayer
@@ -116,20 +140,7 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
             <Text style={styles.audioOverlayText}>{translator.t('audioFile')}</Text>
           </View>
         )}
-        <View style={styles.editorFileBar}>
-          <Text style={styles.editorFileBarText} numberOfLines={1}>
-            {`${translator.t(audio ? 'audioFile' : 'videoFile')} · ${formatFileSize(file.size || 0)}`}
-          </Text>
-          <PressableButton
-            styles={styles}
-            label={changeFile}
-            disabled={view.changeFileOff}
-            onPress={() => fire(() => flows.openFilePicker(ctx))}
-            style={styles.changeFileButton}
-          >
-            <Text style={styles.changeFileButtonText}>{changeFile}</Text>
-          </PressableButton>
-        </View>
+        {!detached && fileBar}
       </View>
       <PressableButton
         styles={styles}

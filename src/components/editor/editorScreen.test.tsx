@@ -152,6 +152,8 @@ describe('what each tool shows', () => {
     const bars = within(overlay).getAllByTestId('audio-bar').map((bar) => StyleSheet.flatten(bar.props.style).height);
     expect(bars).toEqual([20, 38, 58, 32, 48, 26, 54, 36]);
     expect(screen.queryByTestId('thumbnail-strip')).toBeNull();
+    // The file bar over the 96-point box lays no shade over the bars' tops.
+    expect(StyleSheet.flatten(screen.getByTestId('file-bar').props.style).backgroundColor).toBe('transparent');
   });
 
   it('the summary names the tool with the output length and size', async () => {
@@ -516,6 +518,24 @@ describe('layouts', () => {
     const box = flat('player-box-video');
     expect(box.width).toBeCloseTo(0.96 * 362);
     expect(box.height).toBeCloseTo(((0.96 * 362) * 9) / 16);
+    // Wide enough: the file bar lies over the player's top, shaded.
+    expect(within(screen.getByTestId('player-box-video')).getByTestId('file-bar')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('file-bar').props.style)).toMatchObject({ position: 'absolute', top: 0 });
+  });
+
+  it.each([
+    ['a landscape phone', { width: 844, height: 390 }],
+    ['a phone', { width: 390, height: 844 }],
+  ])('on %s a tall Shorts frame gets the file bar in a row of its own above the box, its texts whole', async (_name, window) => {
+    ({ editor } = await drawEditor(undefined, { window }));
+    setState(editor, { viewportSize: window });
+    press('tool-shorts');
+    expect(flat('player-box-shorts').width).toBeLessThan(280);
+    expect(within(screen.getByTestId('player-box-shorts')).queryByTestId('file-bar')).toBeNull();
+    const bar = screen.getByTestId('file-bar');
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ position: 'relative', alignSelf: 'stretch' });
+    expect(within(bar).getByText(/^Video · /)).toBeTruthy();
+    expect(within(bar).getByText('Change File')).toBeTruthy();
   });
 
   it('a tablet sets them side by side at the split widths', async () => {
