@@ -3,6 +3,7 @@
 import nodePath from 'node:path';
 import {
   button,
+  expectScreenText,
   choice,
   closeApp,
   codecs,
@@ -14,7 +15,6 @@ import {
   openInEditor,
   probe,
   resultScreen,
-  screenText,
   typeTime,
   startJourneyHost,
   newDocuments,
@@ -38,7 +38,7 @@ it('turns an audio range and a video’s sound into MP3 files', async () => {
   await sheet.getByRole('button', { name: 'Export', exact: true }).click();
   await dismissAlert(page, 'Success');
   await resultScreen(page);
-  expect(await screenText(page)).toContain('Format: MP3');
+  await expectScreenText(page, 'Format: MP3');
   const nextResult = newDocuments(host());
   const fromAudio = nextResult();
   expect(fromAudio).toMatch(/\.mp3$/);

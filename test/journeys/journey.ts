@@ -3,6 +3,7 @@
 // the page driven by what it shows (roles and texts).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import { isDeepStrictEqual } from 'node:util';
 import os from 'node:os';
 import nodePath from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -204,6 +205,32 @@ export async function openExportSheet(page: Page): Promise<Locator> {
 
 /** Everything the page shows as text. */
 export const screenText = (page: Page): Promise<string> => page.locator('#root').innerText();
+
+const STATE_TIMEOUT_MS = 30_000;
+
+/**
+ * Reads until the page shows `expected` (a drawing after a press or a commit
+ * may come a little later on a busy machine), then asserts on the last read.
+ */
+export async function expectSoon<T>(read: () => Promise<T>, expected: T, timeout = STATE_TIMEOUT_MS): Promise<void> {
+  const until = Date.now() + timeout;
+  let value = await read();
+  while (!isDeepStrictEqual(value, expected) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  expect(value).toEqual(expected);
+}
+
+/** Waits until the page's text holds `text`, then asserts that it does. */
+export async function expectScreenText(page: Page, text: string, timeout = STATE_TIMEOUT_MS): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await screenText(page)).includes(text) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(await screenText(page)).toContain(text);
+}
+
+/** The value of the Start or End field, once drawn. */
+export const fieldValue = (page: Page, field: 'Start' | 'End'): Promise<string> => page.getByRole('textbox', { name: field }).inputValue();
 
 /** Waits until the result screen is shown. */
 export const resultScreen = (page: Page, timeout = 120_000): Promise<void> =>

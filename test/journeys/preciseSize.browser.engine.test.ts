@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import nodePath from 'node:path';
 import {
   button,
+  expectScreenText,
   choice,
   closeApp,
   codecs,
@@ -13,7 +14,6 @@ import {
   openExportSheet,
   probe,
   resultScreen,
-  screenText,
   typeTime,
   startJourneyHost,
   newDocuments,
@@ -38,7 +38,7 @@ it('cuts precisely within a maximum size, then to WebM', async () => {
     await sheet.getByRole('button', { name: 'Export', exact: true }).click();
     expect(await dismissAlert(page, 'Success', 180_000)).toContain('File successfully trimmed');
     await resultScreen(page);
-    expect(await screenText(page)).toContain('Precise cut');
+    await expectScreenText(page, 'Precise cut');
     return nextResult();
   };
 

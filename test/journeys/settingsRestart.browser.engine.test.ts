@@ -4,6 +4,7 @@ import nodePath from 'node:path';
 import type { Page } from 'playwright-core';
 import {
   button,
+  expectSoon,
   isChosen,
   choice,
   closeApp,
@@ -52,8 +53,8 @@ it('keeps the language, the theme and the results list over a restart', async ()
   await choice(page, 'German').click();
   // The screen is German at once.
   await page.getByRole('heading', { name: 'Einstellungen' }).waitFor();
-  expect(await isChosen(page, 'Dunkel')).toBe(true);
-  expect(await backgroundLuminance(page)).toBeLessThan(0.3);
+  await expectSoon(() => isChosen(page, 'Dunkel'), true);
+  await expectSoon(async () => (await backgroundLuminance(page)) < 0.3, true);
   await closeApp(app);
   expect(app.failures).toEqual([]);
 
@@ -62,7 +63,7 @@ it('keeps the language, the theme and the results list over a restart', async ()
   page = app.page;
   // The editor comes back on its draft, in German and dark.
   await button(page, 'Datei wechseln').waitFor();
-  expect(await backgroundLuminance(page)).toBeLessThan(0.3);
+  await expectSoon(async () => (await backgroundLuminance(page)) < 0.3, true);
   await button(page, 'Projects').click();
   await page.getByRole('heading', { name: 'Letzte Ergebnisse' }).waitFor();
   await page.getByText(entryName, { exact: true }).waitFor();
