@@ -359,9 +359,10 @@ describe('precision tools', () => {
     const buttons = labels.map((label) => screen.getByLabelText(label));
     for (const button of buttons) {
       const look = StyleSheet.flatten(button.props.style);
-      // A third of the row each: no least width that would push one onto a line of its own.
+      // A third of the row each: no fixed least width that would push one onto a line of its own,
+      // only the label's longest word, so that no word is broken inside.
       expect(look).toMatchObject({ flex: 1 });
-      expect(look.minWidth).toBeUndefined();
+      expect(look.minWidth).toBe('auto');
     }
     const textColour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
     // Light theme: white on the purple start fill, dark on the orange end fill.
