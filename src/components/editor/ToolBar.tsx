@@ -3,6 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import translator from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
+import { FitText } from '../widgets/FitText';
 import { PressableButton } from '../widgets/PressableButton';
 import { rowsOf, TOOL_SYMBOLS, type ToolbarTool, type ToolEntry } from './editorView';
 
@@ -41,14 +42,9 @@ export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolB
                 >
                   {TOOL_SYMBOLS[value]}
                 </Text>
-                <Text
-                  style={[styles.editorToolButtonText, selected && styles.editorToolButtonTextSelected]}
-                  numberOfLines={2}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.75}
-                >
+                <FitText style={[styles.editorToolButtonText, selected && styles.editorToolButtonTextSelected]} numberOfLines={2} minimumFontScale={0.75}>
                   {label}
-                </Text>
+                </FitText>
               </PressableButton>
             );
           })}

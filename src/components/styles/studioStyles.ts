@@ -99,7 +99,7 @@ export function createStudioStyles(palette: ThemePalette, layout: Pick<LayoutMet
     localChoices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     draftButton: { ...chip, backgroundColor: palette.surfaceAlt },
     // The option chips of the tool and effect panels: the draft buttons' shape on the chip fill.
-    toolChip: chip,
+    toolChip: { ...chip, maxWidth: '100%' },
     draftButtonText: { color: palette.text, fontSize: 14, fontWeight: '600' },
     editorActionTitle: { color: palette.text, fontSize: 16, fontWeight: '700' },
     editorActionSubtitle: { color: palette.muted, fontSize: 13, lineHeight: 18 },
