@@ -127,7 +127,18 @@ export async function openApp(host: JourneyHost, url: string = host.url): Promis
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
   await page.goto(url);
-  await page.getByText('Torvane', { exact: true }).first().waitFor();
+  const title = page.getByText('Torvane', { exact: true }).first();
+  try {
+    // A cold load of the bundle on a busy machine may take a while.
+    await title.waitFor({ timeout: 60_000 });
+  } catch {
+    // Another journey's host may have been swapping the shared bundle folder while this page
+    // loaded it (an empty page, no script error): load it once more.
+    const shown = await page.evaluate(() => document.documentElement.outerHTML.length);
+    console.warn(`The first drawing did not come (${shown} characters of page); loading the page again`);
+    await page.reload();
+    await title.waitFor();
+  }
   return { page, failures };
 }
 
