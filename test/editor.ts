@@ -28,8 +28,38 @@ export interface TestEditor extends Editor {
   downloadSaver: FakeDownloadSaver;
   shareSheet: FakeShareSheet;
   warnings: unknown[][];
-  /** Removes the data folder. */
-  dispose(): void;
+  /** Drops every later storage write and removes the data folder once the writes already asked for have ended. */
+  dispose(): Promise<void>;
+}
+
+type Storage = EditorServices['storage'];
+
+/**
+ * The storage of a test editor that can be closed: once closed a write is
+ * dropped, and `close` waits for the writes asked for before, so a late write
+ * cannot make the removed data folder again.
+ */
+function closableStorage(storage: Storage): { storage: Storage; close(): Promise<void> } {
+  let closed = false;
+  const pending = new Set<Promise<unknown>>();
+  // Looked up at each call: a test may replace a method of the storage it handed in.
+  const guard = <N extends 'setItem' | 'removeItem' | 'multiSet'>(name: N): Storage[N] => {
+    if (typeof storage[name] !== 'function') return undefined;
+    return ((...args: Parameters<NonNullable<Storage[N]>>) => {
+      if (closed) return Promise.resolve();
+      const running = (storage[name] as (...a: typeof args) => Promise<void>)(...args);
+      pending.add(running);
+      void running.catch(() => undefined).then(() => pending.delete(running));
+      return running;
+    }) as Storage[N];
+  };
+  return {
+    storage: { ...storage, setItem: guard('setItem'), removeItem: guard('removeItem'), multiSet: guard('multiSet') },
+    async close() {
+      closed = true;
+      await Promise.allSettled([...pending]);
+    },
+  };
 }
 
 export async function createTestEditor(overrides: Partial<EditorServices> = {}): Promise<TestEditor> {
@@ -46,10 +76,10 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
   const shareSheet = createFakeShareSheet();
   // The engine works in the data folder; tests also hand it the test media and other temporary files.
   const engine = createNodeMediaEngine({ folders: { writable: [dataDir, os.tmpdir()], readOnly: [TEST_MEDIA_DIR] }, killGraceMs: 500 });
+  const storage = closableStorage(overrides.storage ?? createFileStorage(nodePath.join(dataDir, 'storage')));
   const services: EditorServices = {
     engine,
     fileSystem,
-    storage: createFileStorage(nodePath.join(dataDir, 'storage')),
     alerts,
     appState,
     backButton,
@@ -67,6 +97,7 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
     now: () => Date.now(),
     warn: (...args) => void warnings.push(args),
     ...overrides,
+    storage: storage.storage,
   };
   const editor = createEditor(services);
   return {
@@ -82,7 +113,10 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
     downloadSaver,
     shareSheet,
     warnings,
-    dispose: () => fs.rmSync(dataDir, { recursive: true, force: true }),
+    async dispose() {
+      await storage.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }
 

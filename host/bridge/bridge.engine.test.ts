@@ -48,6 +48,9 @@ describe('file system and storage', () => {
     expect(fs.readFileSync(nodePath.join(folders.documentsDir, 'b.bin'))).toEqual(Buffer.from([1, 2, 3]));
     await files.unlink(sub);
     expect(await files.exists(sub)).toBe(false);
+    // Already gone, or never there: nothing to do, no failure.
+    await expect(files.unlink(sub)).resolves.toBeNull();
+    await expect(files.unlink(nodePath.join(folders.cachesDir, 'none', 'x.txt'))).resolves.toBeNull();
     expect(await files.getFreeSpace!()).toBeGreaterThan(0);
     await expect(files.readFile(nodePath.join(folders.documentsDir, 'missing.txt'))).rejects.toMatchObject({ code: 'ENOENT' });
   });

@@ -32,7 +32,8 @@ export function registerFileRoutes(app: FastifyInstance, fs: NodeFileSystem): vo
     readDir: (b) => fs.readDir(path(b)),
     copyFile: (b) => fs.copyFile(path(b, 'from'), path(b, 'to')),
     moveFile: (b) => fs.moveFile(path(b, 'from'), path(b, 'to')),
-    unlink: (b) => fs.unlink(path(b)),
+    // Removing what is already gone is no failure (the page need not ask first).
+    unlink: (b) => fs.unlink(path(b)).catch((error: { code?: string }) => { if (error?.code !== 'ENOENT') throw error; }),
     mkdir: (b) => fs.mkdir(path(b)),
     async readFile(b) {
       const target = path(b);

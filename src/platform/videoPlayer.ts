@@ -61,6 +61,8 @@ export interface VideoPlayerProps {
   progressUpdateInterval?: number;
   style?: unknown;
   testID?: string;
+  /** What accessibility reads for the player. */
+  accessibilityLabel?: string;
   onLoad?(event: VideoLoadEvent): void;
   onProgress?(event: VideoProgressEvent): void;
   onEnd?(): void;

@@ -26,6 +26,7 @@ export const VideoPlayer: VideoPlayerComponent = function VideoPlayer({
   progressUpdateInterval = DEFAULT_PROGRESS_INTERVAL_MS,
   style,
   testID,
+  accessibilityLabel,
   onLoad,
   onProgress,
   onEnd,
@@ -75,6 +76,7 @@ export const VideoPlayer: VideoPlayerComponent = function VideoPlayer({
     <View style={flattened} testID={testID}>
       <video
         ref={element}
+        aria-label={accessibilityLabel}
         src={pageBridge().fileUrl(source.uri)}
         loop={repeat}
         playsInline

@@ -5,6 +5,8 @@ import nodePath from 'node:path';
 import type { Page } from 'playwright-core';
 import {
   button,
+  fieldValue,
+  expectSoon,
   chooseFiles,
   closeApp,
   dismissAlert,
@@ -39,7 +41,7 @@ it('takes a video out of a zip and an animated GIF', async () => {
   };
   const editorOn = async (current: Page, name: string, end: string): Promise<void> => {
     await current.getByText(name, { exact: true }).first().waitFor();
-    expect(await current.getByRole('textbox', { name: 'End' }).inputValue()).toBe(end);
+    await expectSoon(() => fieldValue(current, 'End'), end);
   };
 
   await chooseFiles(page, 'Choose File', [zip]);

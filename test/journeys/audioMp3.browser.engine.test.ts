@@ -3,6 +3,8 @@
 import nodePath from 'node:path';
 import {
   button,
+  expectScreenText,
+  choice,
   closeApp,
   codecs,
   dismissAlert,
@@ -13,7 +15,6 @@ import {
   openInEditor,
   probe,
   resultScreen,
-  screenText,
   typeTime,
   startJourneyHost,
   newDocuments,
@@ -32,12 +33,12 @@ it('turns an audio range and a video’s sound into MP3 files', async () => {
   await typeTime(page, 'Start', '1');
   await typeTime(page, 'End', '6');
   const sheet = await openExportSheet(page);
-  await sheet.getByRole('button', { name: 'MP3', exact: true }).click();
-  await sheet.getByRole('button', { name: '320k', exact: true }).click();
+  await choice(sheet, 'MP3').click();
+  await choice(sheet, '320k').click();
   await sheet.getByRole('button', { name: 'Export', exact: true }).click();
   await dismissAlert(page, 'Success');
   await resultScreen(page);
-  expect(await screenText(page)).toContain('Format: MP3');
+  await expectScreenText(page, 'Format: MP3');
   const nextResult = newDocuments(host());
   const fromAudio = nextResult();
   expect(fromAudio).toMatch(/\.mp3$/);
@@ -49,7 +50,7 @@ it('turns an audio range and a video’s sound into MP3 files', async () => {
   // The audio format is kept for the next file; the Audio tool takes the video's sound.
   await button(page, 'Return to Original').click();
   await openInEditor(page, clip, 'Change File');
-  await button(page, 'Audio').click();
+  await choice(page, 'Audio').click();
   await typeTime(page, 'End', '4');
   await button(page, 'Extract Audio').click();
   expect(await dismissAlert(page, 'Success')).toContain('Audio was successfully extracted');

@@ -4,6 +4,7 @@ import nodePath from 'node:path';
 import {
   appFiles,
   button,
+  choice,
   closeApp,
   dismissAlert,
   makeClip,
@@ -27,7 +28,7 @@ it('cancels a running export, then exports again', async () => {
   // The Best preset encodes the whole range again: long enough to cancel.
   const sheet = await openExportSheet(page);
   // The presets come first; the quality chips share their names.
-  await sheet.getByRole('button', { name: 'Best', exact: true }).first().click();
+  await choice(sheet, 'Best').first().click();
   await sheet.getByRole('button', { name: 'Export', exact: true }).click();
   const overlay = page.getByRole('dialog').filter({ hasText: 'Trimming video' });
   await overlay.getByText(/^[1-9]\d?%$/).waitFor({ timeout: 60_000 });

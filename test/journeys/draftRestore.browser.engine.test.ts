@@ -3,6 +3,10 @@
 import nodePath from 'node:path';
 import {
   button,
+  fieldValue,
+  expectSoon,
+  isChosen,
+  choice,
   closeApp,
   makeClip,
   openAppOn,
@@ -10,13 +14,9 @@ import {
   typeTime,
   startJourneyHost,
 } from './journey';
-import type { Page } from 'playwright-core';
 
 const host = startJourneyHost('draft');
 
-const fieldValue = (page: Page, field: 'Start' | 'End'): Promise<string> => page.getByRole('textbox', { name: field }).inputValue();
-const selected = async (page: Page, name: string): Promise<string | null> =>
-  button(page, name).first().getAttribute('aria-selected');
 
 it('restores the draft after a reload, then undoes and redoes an edit', async () => {
   const { mediaDir } = host();
@@ -24,31 +24,32 @@ it('restores the draft after a reload, then undoes and redoes an edit', async ()
   const app = await openAppOn(host(), source);
   const { page } = app;
 
-  await button(page, 'Remove').click();
+  await choice(page, 'Remove').click();
   await typeTime(page, 'Start', '1.5');
   await typeTime(page, 'End', '4');
-  await button(page, '2×').click();
+  await choice(page, '2×').click();
   const sheet = await openExportSheet(page);
-  await sheet.getByRole('button', { name: 'WebM', exact: true }).click();
+  await choice(sheet, 'WebM').click();
   await sheet.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByText('Draft saved on this device').waitFor();
 
   await page.reload();
   await page.getByText('draft clip.mp4', { exact: true }).first().waitFor();
   await page.getByText('The selected part is removed and the rest is joined.').waitFor();
-  expect(await fieldValue(page, 'Start')).toBe('00:00:01.500');
-  expect(await fieldValue(page, 'End')).toBe('00:00:04.000');
-  expect(await selected(page, '2×')).toBe('true');
+  await expectSoon(() => fieldValue(page, 'Start'), '00:00:01.500');
+  await expectSoon(() => fieldValue(page, 'End'), '00:00:04.000');
+  await expectSoon(() => isChosen(page, '2×'), true);
   const restored = await openExportSheet(page);
-  expect(await restored.getByRole('button', { name: 'WebM', exact: true }).getAttribute('aria-selected')).toBe('true');
+  await expectSoon(() => isChosen(restored, 'WebM'), true);
   await restored.getByRole('button', { name: 'Done', exact: true }).click();
 
   await typeTime(page, 'End', '6');
-  expect(await fieldValue(page, 'End')).toBe('00:00:06.000');
+  await expectSoon(() => fieldValue(page, 'End'), '00:00:06.000');
+  // Undo and Redo answer once the draft keeper has taken the edit (the click waits until they are enabled).
   await button(page, 'Undo').click();
-  expect(await fieldValue(page, 'End')).toBe('00:00:04.000');
+  await expectSoon(() => fieldValue(page, 'End'), '00:00:04.000');
   await button(page, 'Redo').click();
-  expect(await fieldValue(page, 'End')).toBe('00:00:06.000');
+  await expectSoon(() => fieldValue(page, 'End'), '00:00:06.000');
 
   await closeApp(app);
   expect(app.failures).toEqual([]);

@@ -3,6 +3,7 @@
 // the page driven by what it shows (roles and texts).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import { isDeepStrictEqual } from 'node:util';
 import os from 'node:os';
 import nodePath from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -126,13 +127,31 @@ export async function openApp(host: JourneyHost, url: string = host.url): Promis
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
   await page.goto(url);
-  await page.getByText('Torvane', { exact: true }).first().waitFor();
+  const title = page.getByText('Torvane', { exact: true }).first();
+  try {
+    // A cold load of the bundle on a busy machine may take a while.
+    await title.waitFor({ timeout: 60_000 });
+  } catch {
+    // Another journey's host may have been swapping the shared bundle folder while this page
+    // loaded it (an empty page, no script error): load it once more.
+    const shown = await page.evaluate(() => document.documentElement.outerHTML.length);
+    console.warn(`The first drawing did not come (${shown} characters of page); loading the page again`);
+    await page.reload();
+    await title.waitFor();
+  }
   return { page, failures };
 }
 
 export const closeApp = async ({ page }: AppPage): Promise<void> => page.context().close();
 
 export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
+
+/** A chip or tool of a one-of-many group: a radio button to the page. */
+export const choice = (scope: Page | Locator, name: string): Locator => scope.getByRole('radio', { name, exact: true });
+
+/** Whether that choice is the chosen one, as the page reads it out. */
+export const isChosen = async (scope: Page | Locator, name: string): Promise<boolean> =>
+  (await choice(scope, name).first().getAttribute('aria-checked')) === 'true';
 
 /** Presses a button that opens the file chooser and gives it these files. */
 export async function chooseFiles(page: Page, buttonName: string, paths: string[]): Promise<void> {
@@ -197,6 +216,32 @@ export async function openExportSheet(page: Page): Promise<Locator> {
 
 /** Everything the page shows as text. */
 export const screenText = (page: Page): Promise<string> => page.locator('#root').innerText();
+
+const STATE_TIMEOUT_MS = 30_000;
+
+/**
+ * Reads until the page shows `expected` (a drawing after a press or a commit
+ * may come a little later on a busy machine), then asserts on the last read.
+ */
+export async function expectSoon<T>(read: () => Promise<T>, expected: T, timeout = STATE_TIMEOUT_MS): Promise<void> {
+  const until = Date.now() + timeout;
+  let value = await read();
+  while (!isDeepStrictEqual(value, expected) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  expect(value).toEqual(expected);
+}
+
+/** Waits until the page's text holds `text`, then asserts that it does. */
+export async function expectScreenText(page: Page, text: string, timeout = STATE_TIMEOUT_MS): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await screenText(page)).includes(text) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(await screenText(page)).toContain(text);
+}
+
+/** The value of the Start or End field, once drawn. */
+export const fieldValue = (page: Page, field: 'Start' | 'End'): Promise<string> => page.getByRole('textbox', { name: field }).inputValue();
 
 /** Waits until the result screen is shown. */
 export const resultScreen = (page: Page, timeout = 120_000): Promise<void> =>

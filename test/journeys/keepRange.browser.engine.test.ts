@@ -4,6 +4,9 @@ import fs from 'node:fs';
 import nodePath from 'node:path';
 import {
   button,
+  fieldValue,
+  expectSoon,
+  choice,
   closeApp,
   codecs,
   dismissAlert,
@@ -27,11 +30,11 @@ it('keeps a typed range fast, then saves and shares the result', async () => {
 
   await typeTime(page, 'Start', '2');
   await typeTime(page, 'End', '00:07.5');
-  expect(await page.getByRole('textbox', { name: 'Start' }).inputValue()).toBe('00:00:02.000');
-  expect(await page.getByRole('textbox', { name: 'End' }).inputValue()).toBe('00:00:07.500');
+  await expectSoon(() => fieldValue(page, 'Start'), '00:00:02.000');
+  await expectSoon(() => fieldValue(page, 'End'), '00:00:07.500');
   // A changed range asks for a precise cut; the Fast preset asks for stream copy again.
   await button(page, 'Export').last().click();
-  await button(page, 'Fast').click();
+  await choice(page, 'Fast').click();
   await button(page, 'Done').click();
   await button(page, 'Save Segment').click();
 

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import nodePath from 'node:path';
 import {
   button,
+  expectScreenText,
+  choice,
   closeApp,
   codecs,
   dismissAlert,
@@ -12,7 +14,6 @@ import {
   openExportSheet,
   probe,
   resultScreen,
-  screenText,
   typeTime,
   startJourneyHost,
   newDocuments,
@@ -32,12 +33,12 @@ it('cuts precisely within a maximum size, then to WebM', async () => {
   const nextResult = newDocuments(host());
   const exportFromSheet = async (prepare: (sheet: Awaited<ReturnType<typeof openExportSheet>>) => Promise<void>): Promise<string> => {
     const sheet = await openExportSheet(page);
-    await sheet.getByRole('button', { name: 'Precise', exact: true }).click();
+    await choice(sheet, 'Precise').click();
     await prepare(sheet);
     await sheet.getByRole('button', { name: 'Export', exact: true }).click();
     expect(await dismissAlert(page, 'Success', 180_000)).toContain('File successfully trimmed');
     await resultScreen(page);
-    expect(await screenText(page)).toContain('Precise cut');
+    await expectScreenText(page, 'Precise cut');
     return nextResult();
   };
 
@@ -56,7 +57,7 @@ it('cuts precisely within a maximum size, then to WebM', async () => {
   await page.getByRole('textbox', { name: 'End' }).waitFor();
   const webm = await exportFromSheet(async (sheet) => {
     await sheet.getByRole('button', { name: 'Remove limit' }).click();
-    await sheet.getByRole('button', { name: 'WebM', exact: true }).click();
+    await choice(sheet, 'WebM').click();
   });
   expect(webm).toMatch(/\.webm$/);
   const webmInfo = probe(webm);

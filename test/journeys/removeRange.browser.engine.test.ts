@@ -3,6 +3,7 @@ import nodePath from 'node:path';
 import {
   appFiles,
   button,
+  choice,
   closeApp,
   codecs,
   dismissAlert,
@@ -23,7 +24,7 @@ it('removes a middle range and joins the two parts', async () => {
   const { page } = app;
   const before = appFiles(host());
 
-  await button(page, 'Remove').click();
+  await choice(page, 'Remove').click();
   await page.getByText('The selected part is removed and the rest is joined.').waitFor();
   await typeTime(page, 'Start', '3');
   await typeTime(page, 'End', '6');

@@ -2,6 +2,7 @@
 import nodePath from 'node:path';
 import {
   button,
+  choice,
   chooseFiles,
   closeApp,
   codecs,
@@ -25,7 +26,7 @@ it('joins a range of one file and a second file in the order chosen', async () =
   const app = await openAppOn(host(), first);
   const { page } = app;
 
-  await button(page, 'Segments').click();
+  await choice(page, 'Segments').click();
   await typeTime(page, 'Start', '2');
   await typeTime(page, 'End', '5');
   await button(page, 'Add Segment').first().click();

@@ -4,6 +4,9 @@ import nodePath from 'node:path';
 import type { Page } from 'playwright-core';
 import {
   button,
+  expectSoon,
+  isChosen,
+  choice,
   closeApp,
   dismissAlert,
   makeClip,
@@ -45,13 +48,13 @@ it('keeps the language, the theme and the results list over a restart', async ()
 
   expect(await backgroundLuminance(page)).toBeGreaterThan(0.5);
   await button(page, 'Settings').click();
-  await button(page, 'Dark').click();
+  await choice(page, 'Dark').click();
   await button(page, 'System (EN)').click();
-  await button(page, 'German').click();
+  await choice(page, 'German').click();
   // The screen is German at once.
   await page.getByRole('heading', { name: 'Einstellungen' }).waitFor();
-  expect(await button(page, 'Dunkel').getAttribute('aria-selected')).toBe('true');
-  expect(await backgroundLuminance(page)).toBeLessThan(0.3);
+  await expectSoon(() => isChosen(page, 'Dunkel'), true);
+  await expectSoon(async () => (await backgroundLuminance(page)) < 0.3, true);
   await closeApp(app);
   expect(app.failures).toEqual([]);
 
@@ -60,7 +63,7 @@ it('keeps the language, the theme and the results list over a restart', async ()
   page = app.page;
   // The editor comes back on its draft, in German and dark.
   await button(page, 'Datei wechseln').waitFor();
-  expect(await backgroundLuminance(page)).toBeLessThan(0.3);
+  await expectSoon(async () => (await backgroundLuminance(page)) < 0.3, true);
   await button(page, 'Projects').click();
   await page.getByRole('heading', { name: 'Letzte Ergebnisse' }).waitFor();
   await page.getByText(entryName, { exact: true }).waitFor();

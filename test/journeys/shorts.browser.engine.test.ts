@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import nodePath from 'node:path';
 import {
   button,
+  choice,
   closeApp,
   makeClip,
   openAppOn,
@@ -31,9 +32,9 @@ it('makes a 9:16 short cropped to fill and a 1:1 short fitted on black', async (
 
   const nextResult = newDocuments(host());
   const createShort = async (aspect: string, layout: string): Promise<string> => {
-    await button(page, 'Shorts').click();
-    await button(page, aspect).click();
-    await button(page, layout).click();
+    await choice(page, 'Shorts').click();
+    await choice(page, aspect).click();
+    await choice(page, layout).click();
     await typeTime(page, 'End', '4');
     await button(page, 'Create Short').click();
     // A short opens its result without an alert.

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import nodePath from 'node:path';
 import {
   button,
+  choice,
   closeApp,
   codecs,
   makeClip,
@@ -34,8 +35,8 @@ it('fades, mirrors and reverses a range, then exports a mono picture with a stic
   await typeTime(page, 'End', '4');
 
   const runTool = async (tool: string, prefix: string): Promise<string> => {
-    await button(page, 'Video Tools').click();
-    await button(page, tool).click();
+    await choice(page, 'Video Tools').click();
+    await choice(page, tool).click();
     await button(page, `${tool} · MP4`).click();
     // A further tool opens its result without an alert.
     await resultScreen(page);
@@ -61,10 +62,10 @@ it('fades, mirrors and reverses a range, then exports a mono picture with a stic
   expect(codecs(reversedInfo)[0]).toMatch(/^video:/);
   expect(Math.abs(reversedInfo.duration - 3)).toBeLessThan(0.2);
 
-  await button(page, 'Filters & Stickers').click();
+  await choice(page, 'Filters & Stickers').click();
   await page.getByRole('img', { name: 'Frame preview' }).waitFor();
-  await button(page, 'Mono').click();
-  await button(page, 'Heart').click();
+  await choice(page, 'Mono').click();
+  await choice(page, 'Heart').click();
   await button(page, 'Export MP4').click();
   await resultScreen(page);
   const effectsPath = newDocuments(host(), 'trimmed_effects_')();

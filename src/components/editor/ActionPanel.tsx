@@ -13,6 +13,7 @@ import type { AppStyles } from '../styles/appStyles';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
 import type { ThemePalette } from '../theme/palettes';
 import { CustomButton } from '../widgets/CustomButton';
+import { FitText } from '../widgets/FitText';
 import { PressableButton } from '../widgets/PressableButton';
 import { summaryTitleOf } from './editorView';
 import { SegmentList } from './SegmentList';
@@ -53,14 +54,9 @@ export function ActionPanel({ editor, styles, palette, dispatch }: ActionPanelPr
           style={styles.summaryExportButton}
           testID="export-settings-button"
         >
-          <Text
-            style={[styles.summaryExportButtonText, { color: getFilledButtonTextColor(palette.primary) }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.75}
-          >
+          <FitText style={[styles.summaryExportButtonText, { color: getFilledButtonTextColor(palette.primary) }]} numberOfLines={1} minimumFontScale={0.75}>
             {exportLabel}
-          </Text>
+          </FitText>
         </PressableButton>
       </View>
       {view.isSegments && (

@@ -32,8 +32,10 @@ export function DraftBar({ styles, status, isBusy, canUndo, canRedo, onUndo, onR
       <Text style={styles.draftStatus} accessibilityLiveRegion="polite" aria-live="polite" numberOfLines={2}>
         {translator.t(status)}
       </Text>
-      <DraftButton styles={styles} title="undoEdit" can={canUndo} isBusy={isBusy} onPress={onUndo} />
-      <DraftButton styles={styles} title="redoEdit" can={canRedo} isBusy={isBusy} onPress={onRedo} />
+      <View style={styles.draftButtons}>
+        <DraftButton styles={styles} title="undoEdit" can={canUndo} isBusy={isBusy} onPress={onUndo} />
+        <DraftButton styles={styles} title="redoEdit" can={canRedo} isBusy={isBusy} onPress={onRedo} />
+      </View>
     </View>
   );
 }

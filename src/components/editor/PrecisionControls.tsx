@@ -5,6 +5,7 @@ import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
 import type { ThemePalette } from '../theme/palettes';
+import { FitText } from '../widgets/FitText';
 import { PressableButton } from '../widgets/PressableButton';
 import { SEEK_BUTTONS, type SeekButton } from './editorView';
 
@@ -31,9 +32,9 @@ function QuickAction({ styles, title, color, disabled, onPress }: QuickActionPro
   const label = translator.t(title);
   return (
     <PressableButton styles={styles} label={label} disabled={disabled} onPress={onPress} style={[styles.quickActionButton, { backgroundColor: color }]}>
-      <Text style={[styles.quickActionText, { color: getFilledButtonTextColor(color) }]} numberOfLines={2}>
+      <FitText style={[styles.quickActionText, { color: getFilledButtonTextColor(color) }]} numberOfLines={2} minimumFontScale={0.75}>
         {label}
-      </Text>
+      </FitText>
     </PressableButton>
   );
 }

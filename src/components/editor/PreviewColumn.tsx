@@ -10,7 +10,8 @@ import { fileImageSource } from '../widgets/fileImage';
 import type { PlayerArea } from '../widgets/playerBoxes';
 import { PLAYER_VIEW_PROPS, sourcePlayerSource } from '../../editor/playback/playerSources';
 import { formatFileSize, formatTime } from '../../media/timeSize';
-import { VideoPlayer, type VideoLoadEvent, type VideoPlayerError, type VideoPlayerHandle } from '../../platform/videoPlayer';
+import { VideoPlayer, type VideoLoadEvent, type VideoPlayerHandle } from '../../platform/videoPlayer';
+import { hasNoPicture, noVideoTrackError } from '../widgets/playerLoad';
 import type { Dispatch } from '../frame/handlers';
 import { fire } from '../frame/handlers';
 import { isWorking } from '../frame/frameState';
@@ -20,6 +21,9 @@ import type { ThemePalette } from '../theme/palettes';
 import { PressableButton } from '../widgets/PressableButton';
 import { pressPlaySelection } from './editorActions';
 import { AUDIO_BAR_HEIGHTS, firstFramePictureOf, sourcePlayerBox, sourceResizeModeOf } from './editorView';
+
+/** Below this box width the file bar's text and button no longer fit over the player. */
+const FILE_BAR_MIN_WIDTH = 280;
 
 export interface PreviewColumnProps {
   editor: Editor;
@@ -64,8 +68,8 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
   const localPath = file.localPath;
 
   const onLoad = (event: VideoLoadEvent) => {
-    if (!audio && !event.hasVideoTrack) {
-      const error: VideoPlayerError = Object.assign(new Error('The source has no playable video track'), { code: 'NO_PLAYABLE_VIDEO_TRACK' });
+    if (!audio && hasNoPicture(event)) {
+      const error = noVideoTrackError('The source has no playable video track');
       fire(() => flows.handlePlaybackError(ctx, error, 'source', localPath));
     }
     const pending = ctx.refs.pendingSeekMs;
@@ -75,11 +79,32 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
     }
   };
 
+  const changeFile = translator.t('changeFile');
+  const detached = box.width < FILE_BAR_MIN_WIDTH;
+  const fileBar = (
+    <View style={[styles.editorFileBar, audio && styles.audioFileBar, detached && styles.detachedFileBar]} testID="file-bar">
+      <Text style={styles.editorFileBarText} numberOfLines={1}>
+        {`${translator.t(audio ? 'audioFile' : 'videoFile')} · ${formatFileSize(file.size || 0)}`}
+      </Text>
+      <PressableButton
+        styles={styles}
+        label={changeFile}
+        disabled={view.changeFileOff}
+        onPress={() => fire(() => flows.openFilePicker(ctx))}
+        style={styles.changeFileButton}
+      >
+        <Text style={styles.changeFileButtonText} numberOfLines={1}>
+          {changeFile}
+        </Text>
+      </PressableButton>
+    </View>
+  );
+
   const playLabel = translator.t(view.isPreviewing ? 'stopPreview' : 'previewSelection');
   const playText = view.isPreviewing ? { color: getFilledButtonTextColor(palette.secondary) } : null;
-  const changeFile = translator.t('changeFile');
   return (
     <View style={styles.previewColumnContent} testID="preview-column">
+      {detached && fileBar}
       <View style={[styles.previewStage, styles.playerBox, view.shortsMode && styles.shortsPlayerBox, box]} testID={`player-box-${view.shortsMode ? 'shorts' : audio ? 'audio' : 'video'}`}>
         {source && (
           <VideoPlayer
@@ -93,6 +118,7 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
             {...PLAYER_VIEW_PROPS}
             style={styles.fill}
             testID="source-player"
+            accessibilityLabel={file.name}
             onLoad={onLoad}
             onError={(error) => fire(() => flows.handlePlaybackError(ctx, error, 'source', localPath))}
             onProgress={(event) => flows.onProgress(ctx, event)}
@@ -101,7 +127,7 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
         )}
         {view.firstFrame && (
           <View style={styles.fillOverlay} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <Image source={fileImageSource(view.firstFrame.uri)} resizeMode={resizeMode} style={styles.fill} testID="first-frame" />
+            <Image source={fileImageSource(view.firstFrame.path)} resizeMode={resizeMode} style={styles.fill} testID="first-frame" />
           </View>
         )}
         {audio && (
@@ -114,20 +140,7 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
             <Text style={styles.audioOverlayText}>{translator.t('audioFile')}</Text>
           </View>
         )}
-        <View style={styles.editorFileBar}>
-          <Text style={styles.editorFileBarText} numberOfLines={1}>
-            {`${translator.t(audio ? 'audioFile' : 'videoFile')} · ${formatFileSize(file.size || 0)}`}
-          </Text>
-          <PressableButton
-            styles={styles}
-            label={changeFile}
-            disabled={view.changeFileOff}
-            onPress={() => fire(() => flows.openFilePicker(ctx))}
-            style={styles.changeFileButton}
-          >
-            <Text style={styles.changeFileButtonText}>{changeFile}</Text>
-          </PressableButton>
-        </View>
+        {!detached && fileBar}
       </View>
       <PressableButton
         styles={styles}

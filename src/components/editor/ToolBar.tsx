@@ -3,6 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import translator from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
+import { FitText } from '../widgets/FitText';
 import { PressableButton } from '../widgets/PressableButton';
 import { rowsOf, TOOL_SYMBOLS, type ToolbarTool, type ToolEntry } from './editorView';
 
@@ -16,7 +17,7 @@ export interface ToolBarProps {
 
 export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolBarProps): React.JSX.Element {
   return (
-    <View style={styles.editorToolBar} testID="tool-bar">
+    <View style={styles.editorToolBar} accessibilityRole="radiogroup" testID="tool-bar">
       {rowsOf(tools).map((row) => (
         <View key={row.map((tool) => tool.value).join()} style={styles.editorToolRow} testID="toolbar-row">
           {row.map(({ value, title }) => {
@@ -41,14 +42,9 @@ export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolB
                 >
                   {TOOL_SYMBOLS[value]}
                 </Text>
-                <Text
-                  style={[styles.editorToolButtonText, selected && styles.editorToolButtonTextSelected]}
-                  numberOfLines={2}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.75}
-                >
+                <FitText style={[styles.editorToolButtonText, selected && styles.editorToolButtonTextSelected]} numberOfLines={2} minimumFontScale={0.75}>
                   {label}
-                </Text>
+                </FitText>
               </PressableButton>
             );
           })}

@@ -107,7 +107,7 @@ export const typeTimeField = (editor: Editor, field: TimeField, text: string): v
 
 /**
  * Leaving the field commits its text. The commit flow remembers what it left,
- * so leaving after the dispatch rule already committed this edit does nothing more.
+ * so leaving after the dispatch rule already committed this edit adds no second alert.
  */
 export function endTimeField(editor: Editor, field: TimeField): void {
   editor.ctx.set({ editingTimeField: null });

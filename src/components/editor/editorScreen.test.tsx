@@ -9,6 +9,7 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import type { Segment } from '../../media/types';
 import { drawEditor, setState, sourceOf } from './editorFixtures';
 import type { TestEditor } from '../../../test/editor';
+import { THEME_PALETTES } from '../theme/palettes';
 
 interface MockPlayer {
   props: VideoPlayerProps;
@@ -43,7 +44,7 @@ const toolIds = (): string[] =>
     .getAllByTestId(/^tool-/)
     .map((node) => node.props.testID)
     .filter((id) => id !== 'tool-bar');
-const rowLengths = (): number[] => screen.getAllByTestId('toolbar-row').map((row) => within(row).getAllByRole('button').length);
+const rowLengths = (): number[] => screen.getAllByTestId('toolbar-row').map((row) => within(row).getAllByRole('radio').length);
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
 
 describe('tool bar', () => {
@@ -59,7 +60,7 @@ describe('tool bar', () => {
 
   it('selects by the local mode first, else by the tool; every button is off while busy', async () => {
     ({ editor } = await drawEditor());
-    const selected = () => toolIds().filter((id) => screen.getByTestId(id).props.accessibilityState.selected);
+    const selected = () => toolIds().filter((id) => screen.getByTestId(id).props.accessibilityState.checked);
     expect(selected()).toEqual(['tool-trim']);
     press('tool-cut');
     expect(selected()).toEqual(['tool-cut']);
@@ -151,6 +152,8 @@ describe('what each tool shows', () => {
     const bars = within(overlay).getAllByTestId('audio-bar').map((bar) => StyleSheet.flatten(bar.props.style).height);
     expect(bars).toEqual([20, 38, 58, 32, 48, 26, 54, 36]);
     expect(screen.queryByTestId('thumbnail-strip')).toBeNull();
+    // The file bar over the 96-point box lays no shade over the bars' tops.
+    expect(StyleSheet.flatten(screen.getByTestId('file-bar').props.style).backgroundColor).toBe('transparent');
   });
 
   it('the summary names the tool with the output length and size', async () => {
@@ -165,7 +168,7 @@ describe('what each tool shows', () => {
 });
 
 describe('Shorts and speed choices', () => {
-  const chipSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState.selected;
+  const chipSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState.checked;
 
   it('shows the chip of the output length; a chip sets the end as far as the source reaches', async () => {
     ({ editor } = await drawEditor());
@@ -228,11 +231,11 @@ describe('typed times', () => {
     expect(state()).toMatchObject({ originalStartTime: 65_000, trimAccuracyMode: 'precise', isExportSheetOpen: false, editingTimeField: null });
     act(() => editor.flows.runDeferredAction(editor.ctx));
     expect(state().isExportSheetOpen).toBe(true);
-    // The field loses focus after the dispatch committed it: nothing more happens.
+    // The field loses focus after the dispatch committed it: no second alert, and a typed time still means precise cuts.
     setState(editor, { trimAccuracyMode: 'fast' });
     blur('start');
     expect(applyTimeInput).toHaveBeenCalledTimes(1);
-    expect(state()).toMatchObject({ originalStartTime: 65_000, trimAccuracyMode: 'fast' });
+    expect(state()).toMatchObject({ originalStartTime: 65_000, trimAccuracyMode: 'precise' });
     expect(editor.alerts.shown).toEqual([]);
   });
 
@@ -257,7 +260,7 @@ describe('typed times', () => {
 describe('player and play-selection', () => {
   it('plays the file paused, at the speed, muted only when the sound is removed outside Audio', async () => {
     ({ editor } = await drawEditor());
-    expect(lastPlayer().props).toMatchObject({ paused: true, rate: 1, muted: false, resizeMode: 'contain' });
+    expect(lastPlayer().props).toMatchObject({ paused: true, rate: 1, muted: false, resizeMode: 'contain', accessibilityLabel: 'clip.mp4' });
     setState(editor, { isSourcePaused: false, removeAudio: true });
     expect(lastPlayer().props).toMatchObject({ paused: false, muted: true });
     press('tool-extractAudio');
@@ -275,6 +278,11 @@ describe('player and play-selection', () => {
     expect(allSeeks()).toEqual([2.5]);
     expect(editor.ctx.refs.pendingSeekMs).toBeNull();
     act(() => lastPlayer().props.onLoad?.({ duration: 300, naturalSize: { width: 320, height: 240 }, hasVideoTrack: true }));
+    // A picture size in either direction, or any video track, counts as a picture.
+    for (const naturalSize of [{ width: 320, height: 240 }, { width: 320, height: 0 }, { width: 0, height: 240 }]) {
+      act(() => lastPlayer().props.onLoad?.({ duration: 300, naturalSize, hasVideoTrack: false }));
+    }
+    act(() => lastPlayer().props.onLoad?.({ duration: 300, naturalSize: { width: 0, height: 0 }, hasVideoTrack: true }));
     expect(handled).toHaveBeenCalledTimes(1);
     expect(allSeeks()).toEqual([2.5]);
   });
@@ -292,11 +300,12 @@ describe('player and play-selection', () => {
     expect(screen.getByText('▶  Play Selection')).toBeTruthy();
   });
 
-  it('the first-frame picture shows only at 0 while paused', async () => {
+  it('the first-frame picture shows only at 0 while paused, under the encoded file URI', async () => {
     ({ editor } = await drawEditor());
-    const tile = { path: '/d/t0.jpg', sourcePath: '/d/source_1_clip.mp4', timeMs: 0, uri: 'file:///d/t0.jpg' };
+    const tile = { path: '/d/my clip#1/t0.jpg', sourcePath: '/d/source_1_clip.mp4', timeMs: 0, uri: 'file:///d/my clip#1/t0.jpg' };
     setState(editor, { timelineThumbnails: [tile, { ...tile, path: '/d/t1.jpg', timeMs: 1000 }] });
-    expect(screen.getByTestId('first-frame', { includeHiddenElements: true })).toBeTruthy();
+    const picture = screen.getByTestId('first-frame', { includeHiddenElements: true });
+    expect(picture.props.source).toEqual({ uri: 'file:///d/my%20clip%231/t0.jpg' });
     press('precision-toggle');
     fireEvent.press(screen.getByLabelText('+0.5s'));
     expect(state().position).toBe(500);
@@ -350,9 +359,10 @@ describe('precision tools', () => {
     const buttons = labels.map((label) => screen.getByLabelText(label));
     for (const button of buttons) {
       const look = StyleSheet.flatten(button.props.style);
-      // A third of the row each: no least width that would push one onto a line of its own.
+      // A third of the row each: no fixed least width that would push one onto a line of its own,
+      // only the label's longest word, so that no word is broken inside.
       expect(look).toMatchObject({ flex: 1 });
-      expect(look.minWidth).toBeUndefined();
+      expect(look.minWidth).toBe('auto');
     }
     const textColour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
     // Light theme: white on the purple start fill, dark on the orange end fill.
@@ -391,6 +401,9 @@ describe('precision tools', () => {
     fireEvent.press(undoButton());
     expect(undo).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Redo').props.accessibilityState.disabled).toBe(true);
+    for (const name of ['Undo', 'Redo']) {
+      expect(StyleSheet.flatten(screen.getByLabelText(name).props.style).backgroundColor).toBe(THEME_PALETTES.light.surfaceAlt);
+    }
   });
 });
 
@@ -506,6 +519,24 @@ describe('layouts', () => {
     const box = flat('player-box-video');
     expect(box.width).toBeCloseTo(0.96 * 362);
     expect(box.height).toBeCloseTo(((0.96 * 362) * 9) / 16);
+    // Wide enough: the file bar lies over the player's top, shaded.
+    expect(within(screen.getByTestId('player-box-video')).getByTestId('file-bar')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('file-bar').props.style)).toMatchObject({ position: 'absolute', top: 0 });
+  });
+
+  it.each([
+    ['a landscape phone', { width: 844, height: 390 }],
+    ['a phone', { width: 390, height: 844 }],
+  ])('on %s a tall Shorts frame gets the file bar in a row of its own above the box, its texts whole', async (_name, window) => {
+    ({ editor } = await drawEditor(undefined, { window }));
+    setState(editor, { viewportSize: window });
+    press('tool-shorts');
+    expect(flat('player-box-shorts').width).toBeLessThan(280);
+    expect(within(screen.getByTestId('player-box-shorts')).queryByTestId('file-bar')).toBeNull();
+    const bar = screen.getByTestId('file-bar');
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ position: 'relative', alignSelf: 'stretch' });
+    expect(within(bar).getByText(/^Video · /)).toBeTruthy();
+    expect(within(bar).getByText('Change File')).toBeTruthy();
   });
 
   it('a tablet sets them side by side at the split widths', async () => {

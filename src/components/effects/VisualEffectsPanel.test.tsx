@@ -53,9 +53,9 @@ const wait = async (ms: number) => {
 };
 const settle = () => act(flushPromises);
 
-const chips = (group: string) => within(screen.getByTestId(`effect-${group}`)).getAllByRole('button');
+const chips = (group: string) => within(screen.getByTestId(`effect-${group}`)).getAllByRole('radio');
 const labels = (group: string) => chips(group).map((chip) => [chip.props.accessibilityLabel, within(chip).getByText(/./).props.children]);
-const selected = (group: string) => chips(group).filter((chip) => chip.props.accessibilityState?.selected).map((chip) => chip.props.accessibilityLabel);
+const selected = (group: string) => chips(group).filter((chip) => chip.props.accessibilityState?.checked).map((chip) => chip.props.accessibilityLabel);
 const exportButton = () => screen.getByTestId('effects-export');
 const previewShows = () => {
   const box = within(screen.getByTestId('frame-preview'));
@@ -110,7 +110,7 @@ describe('the chips', () => {
   ])('%s chip %s hands back a copy with that one field set', (group, label, changed) => {
     const current = effects({ sticker: 'spark', corner: 'tl' });
     const { props } = renderPanel({ effects: current });
-    fireEvent.press(within(screen.getByTestId(`effect-${group}`)).getByRole('button', { name: label }));
+    fireEvent.press(within(screen.getByTestId(`effect-${group}`)).getByRole('radio', { name: label }));
     expect(props.change).toHaveBeenCalledTimes(1);
     const handed = jest.mocked(props.change).mock.calls[0][0];
     expect(handed).toEqual({ ...current, ...changed });
@@ -140,7 +140,7 @@ describe('the export button', () => {
 
 it('answers no press while disabled, and still renders the preview', async () => {
   const { props } = renderPanel({ effects: effects({ filter: 'sepia', sticker: 'heart' }), disabled: true });
-  for (const button of screen.getAllByRole('button')) {
+  for (const button of [...screen.getAllByRole('button'), ...screen.getAllByRole('radio')]) {
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(button);
   }
@@ -286,7 +286,7 @@ describe('the frame preview', () => {
     await act(() => end(services));
     expect(previewShows()).toBe('error');
     expect([...services.files.keys()]).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Mono' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Mono' }));
     expect(props.change).toHaveBeenCalledTimes(1);
     fireEvent.press(exportButton());
     expect(props.run).toHaveBeenCalledTimes(1);

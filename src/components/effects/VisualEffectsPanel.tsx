@@ -54,7 +54,7 @@ export function VisualEffectsPanel({ file, effects, change, start, styles, disab
       <Text style={styles.editorActionTitle} accessibilityRole="header">
         {translator.t(heading)}
       </Text>
-      <View style={styles.localChoices}>
+      <View style={styles.localChoices} accessibilityRole="radiogroup" accessibilityLabel={translator.t(heading)}>
         {chips.map((chip) => (
           <ToolChip
             key={chip.key}

@@ -18,7 +18,7 @@ export function PresetTiles({ styles, selected, disabled, onChoose }: PresetTile
   return (
     <View style={styles.editorChoiceGroup}>
       <Text style={styles.editorChoiceTitle}>{translator.t('exportPresets')}</Text>
-      <View style={styles.exportPresetGrid}>
+      <View style={styles.exportPresetGrid} accessibilityRole="radiogroup" accessibilityLabel={translator.t('exportPresets')}>
         {EXPORT_PRESET_OPTIONS.map(({ preset, title, subtitle }) => {
           const isSelected = preset === selected;
           const text = translator.t(title);

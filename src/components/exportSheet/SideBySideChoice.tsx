@@ -22,7 +22,7 @@ export function SideBySideChoice<V extends string>(props: SideBySideChoiceProps<
   return (
     <View style={styles.editorChoiceGroup}>
       <Text style={styles.editorChoiceTitle}>{translator.t(titleKey)}</Text>
-      <View style={styles.exportButtonRow}>
+      <View style={styles.exportButtonRow} accessibilityRole="radiogroup" accessibilityLabel={translator.t(titleKey)}>
         {options.map(({ value, title }) => {
           const selected = value === selectedValue;
           const text = translator.t(title);

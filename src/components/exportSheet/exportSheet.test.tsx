@@ -54,13 +54,14 @@ function renderSheet(state: Partial<AppState> = {}) {
 }
 
 const sheet = () => within(screen.getByTestId('export-sheet'));
-const button = (name: string | RegExp) => sheet().getByRole('button', { name });
+// A button or a choice chip (a radio button).
+const button = (name: string | RegExp) => sheet().getByRole(/^(button|radio)$/, { name });
 const stateOf = (element: { props: { accessibilityState?: object } }) => element.props.accessibilityState ?? {};
 const isOff = (name: string | RegExp) => (stateOf(button(name)) as { disabled?: boolean }).disabled === true;
-const isMarked = (name: string | RegExp) => (stateOf(button(name)) as { selected?: boolean }).selected === true;
+const isMarked = (name: string | RegExp) => (stateOf(button(name)) as { checked?: boolean }).checked === true;
 const chip = (group: string, value: string | number) => screen.getByTestId(`${group}-${value}`);
 const preset = (name: string) => chip('preset', name);
-const presetMarked = (name: string) => (stateOf(preset(name)) as { selected?: boolean }).selected === true;
+const presetMarked = (name: string) => (stateOf(preset(name)) as { checked?: boolean }).checked === true;
 const openAdvanced = () => fireEvent.press(button(/▼$/));
 const summary = () => screen.getByTestId('export-summary').props.children as string;
 const state = () => editor.store.getState();
@@ -88,7 +89,7 @@ describe('options live in the state', () => {
     // No copy: a change made elsewhere shows at once.
     act(() => editor.store.setState({ videoOutputFormat: 'mov', qualityPreset: 'best' }));
     expect(isMarked(t('formatMov'))).toBe(true);
-    expect(stateOf(chip('quality', 'best'))).toMatchObject({ selected: true });
+    expect(stateOf(chip('quality', 'best'))).toMatchObject({ checked: true });
     // The removal switch hides the volume chips of a video.
     fireEvent(sheet().getByLabelText(t('removeAudio')), 'valueChange', true);
     expect(state().removeAudio).toBe(true);
@@ -172,7 +173,7 @@ describe('chips by source kind and while busy', () => {
 
   it('a stored resolution above the file is marked and off at once; another choice moves the mark for good', () => {
     renderSheet({ videoResolution: '1080' });
-    expect(stateOf(chip('resolution', '1080'))).toMatchObject({ selected: true, disabled: true });
+    expect(stateOf(chip('resolution', '1080'))).toMatchObject({ checked: true, disabled: true });
     fireEvent.press(chip('resolution', '1080'));
     expect(state().videoResolution).toBe('1080');
     fireEvent.press(chip('resolution', '720'));
@@ -208,7 +209,7 @@ describe('chips by source kind and while busy', () => {
     openAdvanced();
     expect(sheet().getByLabelText(t('transcodeVideo')).props.enabled).not.toBe(false);
     act(() => editor.store.setState({ isBusy: true }));
-    const buttons = sheet().getAllByRole('button');
+    const buttons = sheet().getAllByRole(/^(button|radio)$/);
     const on = buttons.filter((element) => !(stateOf(element) as { disabled?: boolean }).disabled).map((element) => element.props.accessibilityLabel);
     expect(on.sort()).toEqual([t('disableTargetSize'), t('done')].sort());
     for (const name of ['transcodeVideo', 'removeAudio', 'optimizeForSharing'] as const) {
@@ -224,7 +225,7 @@ describe('the Shorts form', () => {
   it('only the width, the quality and, with sound, audio removal', () => {
     renderSheet({ activeEditorAction: 'shorts', targetSizeMB: '5', shortsSettings: { aspect: '9:16', layout: 'crop', width: '720' } });
     expect(screen.getByTestId('shorts-width').props.children).toBeTruthy();
-    const widths = within(screen.getByTestId('shorts-width')).getAllByRole('button').map((element) => element.props.accessibilityLabel);
+    const widths = within(screen.getByTestId('shorts-width')).getAllByRole('radio').map((element) => element.props.accessibilityLabel);
     expect(widths).toEqual([t('resolution1080'), t('resolution720')]);
     for (const gone of [t('exportPresets'), t('targetSizeTitle'), t('estimatedOutputSize')]) expect(sheet().queryByText(gone)).toBeNull();
     expect(sheet().queryByRole('button', { name: /▼$/ })).toBeNull();

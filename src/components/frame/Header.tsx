@@ -61,7 +61,7 @@ export function Header({ store, styles, dispatch }: HeaderProps): React.JSX.Elem
           styles={styles}
           label={settingsLabel}
           disabled={isBusy}
-          selected={isSettingsOpen}
+          pressed={isSettingsOpen}
           onPress={() => toggleSettings(store)}
           style={[styles.settingsButton, isSettingsOpen && styles.settingsButtonActive]}
         >

@@ -2,7 +2,7 @@
 // measured viewport and what a progress tick redraws.
 import React from 'react';
 import { StatusBar, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createTestEditor, type TestEditor } from '../../../test/editor';
 import { renderFrame } from '../../../test/frame';
 import type { MediaSource } from '../../media/types';
@@ -77,6 +77,10 @@ describe('header', () => {
     expect(screen.getByText('clip.mp4')).toBeTruthy();
     act(() => editor.store.setState({ currentResultPath: '/d/r.mp4', isProjectsView: true }));
     expect(screen.getByText('Torvane')).toBeTruthy();
+    // The subtitle follows the screen shown: the projects view over a result is the projects view.
+    expect(within(screen.getByTestId('app-header')).getByText('Projects')).toBeTruthy();
+    expect(screen.queryByText('Export and save')).toBeNull();
+    act(() => editor.store.setState({ isProjectsView: false }));
     expect(screen.getByText('Export and save')).toBeTruthy();
   });
 
@@ -92,13 +96,13 @@ describe('header', () => {
 
   it('toggles the settings screen, and not while busy', () => {
     renderFrame(editor);
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Settings' }));
     expect(screen.getByTestId('screen-settings')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Close' }).props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('togglebutton', { name: 'Close' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Close' }));
     expect(editor.store.getState().isSettingsOpen).toBe(false);
     act(() => editor.store.setState({ isBusy: true }));
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Settings' }));
     expect(editor.store.getState().isSettingsOpen).toBe(false);
   });
 

@@ -37,12 +37,13 @@ export function headerView(state: HeaderInputs): HeaderView {
   const { isSettingsOpen, isProjectsView, currentResultPath, selectedFile } = state;
   const hasFile = !!selectedFile;
   const hasResult = !!currentResultPath;
+  // In the order of the screen choice, so the projects view over a result reads as the projects view.
   const subtitleKey: MessageKey | null = isSettingsOpen
     ? 'settings'
-    : hasResult
-      ? 'stepSave'
-      : isProjectsView
-        ? 'projects'
+    : isProjectsView
+      ? 'projects'
+      : hasResult
+        ? 'stepSave'
         : selectedFile
           ? null
           : 'appSubtitle';

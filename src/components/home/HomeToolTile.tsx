@@ -2,6 +2,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import type { AppStyles } from '../styles/appStyles';
+import { FitText } from '../widgets/FitText';
 import { PressableButton } from '../widgets/PressableButton';
 
 export interface HomeToolTileProps {
@@ -19,9 +20,9 @@ export function HomeToolTile({ styles, symbol, title, disabled, onPress }: HomeT
       <Text style={styles.welcomeToolSymbol} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {symbol}
       </Text>
-      <Text style={styles.welcomeToolText} numberOfLines={2}>
+      <FitText style={styles.welcomeToolText} numberOfLines={2} minimumFontScale={0.75}>
         {title}
-      </Text>
+      </FitText>
     </PressableButton>
   );
 }

@@ -3,21 +3,14 @@ import React, { useCallback, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { useEditor, type AppState, type Editor } from '../../editor';
 import { PLAYER_BUFFER_CONFIG, PLAYER_VIEW_PROPS, resultPlayerSource } from '../../editor/playback/playerSources';
-import { VideoPlayer, type VideoLoadEvent, type VideoPlayerError, type VideoPlayerHandle } from '../../platform/videoPlayer';
+import { VideoPlayer, type VideoPlayerHandle } from '../../platform/videoPlayer';
+import { hasNoPicture, noVideoTrackError } from '../widgets/playerLoad';
+import { getFileNameFromPath } from '../../editor/results/resultsList';
 import type { PlayerBox } from '../widgets/playerBoxes';
 
 export interface ResultPlayerProps {
   editor: Editor;
   box: PlayerBox;
-}
-
-const hasNoPicture = ({ hasVideoTrack, naturalSize }: VideoLoadEvent): boolean =>
-  !hasVideoTrack && !(Number(naturalSize?.width) > 0) && !(Number(naturalSize?.height) > 0);
-
-function noVideoTrackError(): VideoPlayerError {
-  const error: VideoPlayerError = new Error('The result has no playable video track');
-  error.code = 'NO_PLAYABLE_VIDEO_TRACK';
-  return error;
 }
 
 const playerView = (state: AppState) => ({
@@ -45,8 +38,9 @@ export function ResultPlayer({ editor, box }: ResultPlayerProps): React.JSX.Elem
       viewType={PLAYER_VIEW_PROPS.viewType}
       style={box}
       testID="result-player"
+      accessibilityLabel={path ? getFileNameFromPath(path) : undefined}
       onLoad={(event) => {
-        if (kind === 'video' && hasNoPicture(event)) failed(noVideoTrackError());
+        if (kind === 'video' && hasNoPicture(event)) failed(noVideoTrackError('The result has no playable video track'));
       }}
       onError={failed}
       onProgress={(event) => flows.onProgress(ctx, event)}

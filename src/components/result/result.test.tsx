@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createExportEditor, type ExportEditor } from '../../../test/exportEditor';
 import { renderFrame } from '../../../test/frame';
 import { fixture } from '../../../test/media';
+import { getFileNameFromPath } from '../../editor/results/resultsList';
 import translator from '../../localisation';
 import { formatFileSize, formatTime } from '../../media/timeSize';
 import type { VideoPlayerProps } from '../../platform/videoPlayer';
@@ -57,6 +58,9 @@ describe('result screen', () => {
     expect(settingsLine.props.children).toContain(`${t('exportStreamCopy')} · ${t('exportKeepAudio')} · ${t('exportFastTrim')}`);
     expect(screen.getByText(`${formatTime(0)} / ${formatTime(currentResultDuration)}`)).toBeTruthy();
     expect(player().source.uri).toBe(`file://${currentResultPath}`);
+    // Named by the result's display name, without the app's file prefix.
+    expect(player().accessibilityLabel).toBe(getFileNameFromPath(String(currentResultPath)));
+    expect(player().accessibilityLabel).toMatch(/^clip.*\.mp4$/);
     expect(player().paused).toBe(true);
   });
 

@@ -63,7 +63,7 @@ it('turns every button off while busy, and those whose handler is not there', ()
   renderFrame(editor, { handlers: { openHistoryItem: given.openHistoryItem } });
   const disabled = () =>
     screen
-      .getAllByRole('button')
+      .getAllByRole(/^(button|togglebutton)$/)
       .filter((button) => button.props.accessibilityState?.disabled)
       .map((button) => button.props.accessibilityLabel);
   expect(disabled()).toEqual(['Projects', 'Share', 'Delete', 'Share', 'Delete', 'Clear List']);

@@ -41,7 +41,14 @@ export function LanguagePicker({ styles, entries, currentText, selectedCode, ope
         <Text style={styles.dropdownChevron}>{open ? '^' : 'v'}</Text>
       </PressableButton>
       {open && (
-        <ScrollView style={styles.dropdownList} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="language-list">
+        <ScrollView
+          style={styles.dropdownList}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          accessibilityRole="radiogroup"
+          accessibilityLabel={translator.t('language')}
+          testID="language-list"
+        >
           {entries.map((entry) => {
             const isSelected = entry.code === selectedCode;
             return (

@@ -76,13 +76,13 @@ describe('choice groups', () => {
     renderSettings();
     fireEvent.press(screen.getByTestId(`${group}-${chip}`));
     expect(state()[key]).toBe(value);
-    const chips = within(screen.getByTestId(group)).getAllByRole('button');
-    expect(chips.filter((node) => node.props.accessibilityState.selected).map((node) => node.props.testID)).toEqual([`${group}-${chip}`]);
+    const chips = within(screen.getByTestId(group)).getAllByRole('radio');
+    expect(chips.filter((node) => node.props.accessibilityState.checked).map((node) => node.props.testID)).toEqual([`${group}-${chip}`]);
   });
 
   it('offers the tables in their order, with translated titles', () => {
     renderSettings();
-    const titles = (group: string) => within(screen.getByTestId(group)).getAllByRole('button').map((node) => node.props.accessibilityLabel);
+    const titles = (group: string) => within(screen.getByTestId(group)).getAllByRole('radio').map((node) => node.props.accessibilityLabel);
     expect(titles('theme')).toEqual(['System', 'Light', 'Dark']);
     expect(titles('video-format')).toHaveLength(6);
     expect(titles('audio-format')).toHaveLength(8);
@@ -190,10 +190,10 @@ describe('language', () => {
     fireEvent.press(button);
     expect(state().isLanguageListOpen).toBe(true);
     expect(within(button).getByText('^')).toBeTruthy();
-    const entries = within(screen.getByTestId('language-list')).getAllByRole('button');
+    const entries = within(screen.getByTestId('language-list')).getAllByRole('radio');
     expect(entries).toHaveLength(65);
     expect(entries[1].props.accessibilityLabel).toBe('Afrikaans');
-    expect(entries.filter((node) => node.props.accessibilityState.selected).map((node) => node.props.testID)).toEqual(['language-system']);
+    expect(entries.filter((node) => node.props.accessibilityState.checked).map((node) => node.props.testID)).toEqual(['language-system']);
   });
 
   it('redraws the whole screen in the chosen language at once and closes the list', () => {
@@ -212,17 +212,17 @@ describe('language', () => {
   it('through App: the header follows too, and only the back button closes the list with the screen', async () => {
     render(<App editor={editor} />);
     await act(() => settle());
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: 'Settings' }));
     expect(screen.getByTestId('settings-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('language-dropdown'));
     fireEvent.press(screen.getByTestId('language-ru'));
-    expect(screen.getByRole('button', { name: localeIndex.ru.closeSettings as string })).toBeTruthy();
+    expect(screen.getByRole('togglebutton', { name: localeIndex.ru.closeSettings as string })).toBeTruthy();
     expect(screen.getByText(localeIndex.ru.language as string)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('language-dropdown'));
-    fireEvent.press(screen.getByRole('button', { name: localeIndex.ru.closeSettings as string }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: localeIndex.ru.closeSettings as string }));
     expect(state()).toMatchObject({ isSettingsOpen: false, isLanguageListOpen: true });
-    fireEvent.press(screen.getByRole('button', { name: localeIndex.ru.settings as string }));
+    fireEvent.press(screen.getByRole('togglebutton', { name: localeIndex.ru.settings as string }));
     expect(screen.getByTestId('language-list')).toBeTruthy();
 
     act(() => void editor.backButton.press());
@@ -236,11 +236,11 @@ describe('while busy', () => {
     editor.store.setState({ isBusy: true, isLanguageListOpen: true });
     renderSettings();
     for (const group of ['theme', 'video-format', 'audio-format', 'audio-bitrate', 'history-limit', 'auto-cleanup']) {
-      const chips = within(screen.getByTestId(group)).getAllByRole('button');
+      const chips = within(screen.getByTestId(group)).getAllByRole('radio');
       expect(chips.every((node) => node.props.accessibilityState.disabled)).toBe(true);
     }
     expect(isDisabled('language-dropdown')).toBe(true);
-    expect(within(screen.getByTestId('language-list')).getAllByRole('button').every((node) => node.props.accessibilityState.disabled)).toBe(true);
+    expect(within(screen.getByTestId('language-list')).getAllByRole('radio').every((node) => node.props.accessibilityState.disabled)).toBe(true);
     expect(screen.getByTestId('filename-template').props.editable).toBe(false);
     expect(isDisabled('preserve-metadata')).toBe(true);
     expect(isDisabled('preserve-subtitles')).toBe(true);

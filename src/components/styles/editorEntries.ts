@@ -6,6 +6,7 @@ import { TOUCH_TARGET, type StyleLayer } from './styleLayer';
 const FILE_BAR_SHADE = 'rgba(10, 8, 16, 0.65)';
 const CHANGE_FILE_FILL = 'rgba(255, 255, 255, 0.95)';
 const CHANGE_FILE_TEXT = '#7043AC';
+const DRAFT_STATUS_MIN_WIDTH = 150;
 
 export function createEditorEntries(palette: ThemePalette) {
   const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
@@ -38,6 +39,10 @@ export function createEditorEntries(palette: ThemePalette) {
       justifyContent: 'center',
     },
     changeFileButtonText: { color: CHANGE_FILE_TEXT, fontSize: 13, fontWeight: '700' },
+    // Over an audio file the bar leaves the bars uncovered: no shade, the box is dark already.
+    audioFileBar: { backgroundColor: 'transparent' },
+    // A player box too narrow for the bar (a tall Shorts frame) gets it in its own row above the box.
+    detachedFileBar: { position: 'relative', alignSelf: 'stretch', borderRadius: 14 },
     // Under the file bar: the bars stand on the box's floor, the label beside them.
     audioOverlay: { ...fill, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 12, paddingBottom: 8 },
     audioBars: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
@@ -57,10 +62,12 @@ export function createEditorEntries(palette: ThemePalette) {
     choiceGroupTitle: { color: palette.muted, fontSize: 12, fontWeight: '700' },
     choiceRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     precisionControls: { gap: 10 },
-    quickActions: { flexDirection: 'row', gap: 8 },
+    quickActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    // Equal shares, but never narrower than the longest word of the label: no word is broken inside.
     quickActionButton: {
       flex: 1,
       flexBasis: 0,
+      minWidth: 'auto',
       minHeight: TOUCH_TARGET,
       borderRadius: 22,
       paddingHorizontal: 8,
@@ -81,8 +88,10 @@ export function createEditorEntries(palette: ThemePalette) {
       justifyContent: 'center',
     },
     seekButtonText: { color: palette.text, fontSize: 14, fontWeight: '700', fontVariant: ['tabular-nums'] },
-    draftBar: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    draftStatus: { flex: 1, color: palette.muted, fontSize: 12 },
+    // The status keeps room for its two lines: where the buttons leave it less, they move to a line of their own.
+    draftBar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+    draftStatus: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: DRAFT_STATUS_MIN_WIDTH, color: palette.muted, fontSize: 12 },
+    draftButtons: { flexDirection: 'row', gap: 8, marginLeft: 'auto' },
     draftButton: { minHeight: TOUCH_TARGET, paddingHorizontal: 14, borderRadius: 10, backgroundColor: palette.surfaceAlt, justifyContent: 'center' },
     draftButtonText: { color: palette.text, fontSize: 13, fontWeight: '600' },
 

@@ -9,6 +9,17 @@ const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 
 export function createStudioStyles(palette: ThemePalette, layout: Pick<LayoutMetrics, 'contentMaxWidth' | 'isTablet' | 'isEditorSplit'>) {
   const { contentMaxWidth, isTablet, isEditorSplit } = layout;
+  const chip = {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.input,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   return {
     container: {
       width: '100%',
@@ -86,17 +97,9 @@ export function createStudioStyles(palette: ThemePalette, layout: Pick<LayoutMet
     localRunLabel: { color: palette.background, fontSize: 15, fontWeight: '800', textAlign: 'center' },
     localPanel: { backgroundColor: palette.surface, borderRadius: 20, borderWidth: 1, borderColor: palette.border, padding: 16, gap: 12 },
     localChoices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-    draftButton: {
-      minHeight: TOUCH_TARGET,
-      minWidth: TOUCH_TARGET,
-      paddingHorizontal: 14,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: palette.border,
-      backgroundColor: palette.input,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    draftButton: { ...chip, backgroundColor: palette.surfaceAlt },
+    // The option chips of the tool and effect panels: the draft buttons' shape on the chip fill.
+    toolChip: { ...chip, maxWidth: '100%' },
     draftButtonText: { color: palette.text, fontSize: 14, fontWeight: '600' },
     editorActionTitle: { color: palette.text, fontSize: 16, fontWeight: '700' },
     editorActionSubtitle: { color: palette.muted, fontSize: 13, lineHeight: 18 },

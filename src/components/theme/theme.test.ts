@@ -173,4 +173,21 @@ describe('style map', () => {
     expect(styles.timeInput).toMatchObject({ minHeight: 44, fontVariant: ['tabular-nums'], borderRadius: 10, padding: 10, fontSize: 13 });
     expect(styles.roundButton).toMatchObject({ minHeight: 48, minWidth: 176 });
   });
+
+  it('lets rows of long words wrap rather than cut or break them', () => {
+    const styles = layerStyles(THEME_PALETTES.light, layouts[0]);
+    // The draft status keeps room for its text; the buttons move under it when they leave less.
+    expect(styles.draftBar).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+    expect(styles.draftStatus).toMatchObject({ flexGrow: 1, minWidth: 150 });
+    // Quick actions share the row but never shrink below their longest word.
+    expect(styles.quickActions.flexWrap).toBe('wrap');
+    expect(styles.quickActionButton).toMatchObject({ flex: 1, minWidth: 'auto' });
+  });
+
+  it.each(Object.values(THEME_PALETTES))('fills the draft buttons with surfaceAlt and the option chips with input', (palette) => {
+    const styles = layerStyles(palette, layouts[0]);
+    expect(styles.draftButton.backgroundColor).toBe(palette.surfaceAlt);
+    expect(styles.toolChip.backgroundColor).toBe(palette.input);
+    expect(styles.toolChip).toMatchObject({ minHeight: 44, minWidth: 44 });
+  });
 });

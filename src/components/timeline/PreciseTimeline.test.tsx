@@ -173,6 +173,18 @@ describe('the handles', () => {
     expect(slider().markerStyle).toMatchObject({ width: 24, height: 24, borderRadius: 12, backgroundColor: '#21A18B' });
     expect(slider().selectedStyle).toMatchObject({ backgroundColor: '#21A18B' });
   });
+
+  it('are sliders named Start and End that read out their true time, also when held at the window edge', () => {
+    const view = draw();
+    press('Zoom in');
+    const handle = (name: string) => screen.getByRole('adjustable', { name });
+    expect(handle('Start').props.accessibilityValue).toEqual({ min: 0, max: 10000, now: 1000, text: '00:00:01.000' });
+    expect(handle('End').props.accessibilityValue).toEqual({ min: 0, max: 10000, now: 9000, text: '00:00:09.000' });
+    expect(StyleSheet.flatten(handle('Start').props.style)).toMatchObject({ width: 24, height: 24, backgroundColor: '#21A18B' });
+    view.redraw({ end: 7500, disabled: true });
+    expect(handle('End').props.accessibilityValue.text).toBe('00:00:07.500');
+    expect(handle('End').props.accessibilityState).toEqual({ disabled: true });
+  });
 });
 
 describe('tap to seek, selection and playhead over one box', () => {

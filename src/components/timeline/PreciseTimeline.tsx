@@ -47,6 +47,7 @@ import {
   type WaveformEngine,
   type WaveformFileSystem,
 } from './waveformJob';
+import { EndHandle, RangeHandleContext, StartHandle } from './RangeHandle';
 
 // The slider passes this to its handles; its published types leave it out.
 declare module '@ptomasroos/react-native-multi-slider' {
@@ -167,31 +168,41 @@ export function PreciseTimeline(props: PreciseTimelineProps): React.JSX.Element 
     onSeek(timeAtPoint(event.nativeEvent.locationX, waveWidth ?? sliderLength, view));
   };
 
+  const handleInfo = useMemo(
+    () => ({ startLabel: t('start'), endLabel: t('end'), start, end, duration }),
+    [t, start, end, duration],
+  );
+
   const onValuesChange = (values: number[]): void => {
     const range = rangeFromHandles(values, shown, { start, end });
     if (range) onChange(range.start, range.end);
   };
 
   const slider = (
-    <TimelineGestureArea enabled={!disabled} style={styles.gestureArea}>
-      <MultiSlider
-        values={[shown.start, shown.end]}
-        min={scale.min}
-        max={scale.max}
-        step={scale.step}
-        optionsArray={scale.options}
-        sliderLength={sliderLength}
-        enabledOne={!disabled}
-        enabledTwo={!disabled}
-        onValuesChange={onValuesChange}
-        onValuesChangeFinish={() => onCommit()}
-        selectedStyle={{ backgroundColor: theme.selectedTrack }}
-        markerStyle={{ ...styles.handle, backgroundColor: theme.selectedTrack }}
-        pressedMarkerStyle={{ ...styles.handle, backgroundColor: theme.selectedTrack }}
-        disabledMarkerStyle={{ ...styles.handle, backgroundColor: theme.selectedTrack, opacity: DISABLED_OPACITY }}
-        containerStyle={styles.sliderContainer}
-      />
-    </TimelineGestureArea>
+    <RangeHandleContext.Provider value={handleInfo}>
+      <TimelineGestureArea enabled={!disabled} style={styles.gestureArea}>
+        <MultiSlider
+          values={[shown.start, shown.end]}
+          min={scale.min}
+          max={scale.max}
+          step={scale.step}
+          optionsArray={scale.options}
+          sliderLength={sliderLength}
+          enabledOne={!disabled}
+          enabledTwo={!disabled}
+          onValuesChange={onValuesChange}
+          onValuesChangeFinish={() => onCommit()}
+          selectedStyle={{ backgroundColor: theme.selectedTrack }}
+          markerStyle={{ ...styles.handle, backgroundColor: theme.selectedTrack }}
+          pressedMarkerStyle={{ ...styles.handle, backgroundColor: theme.selectedTrack }}
+          disabledMarkerStyle={{ ...styles.handle, backgroundColor: theme.selectedTrack, opacity: DISABLED_OPACITY }}
+          containerStyle={styles.sliderContainer}
+          isMarkersSeparated
+          customMarkerLeft={StartHandle}
+          customMarkerRight={EndHandle}
+        />
+      </TimelineGestureArea>
+    </RangeHandleContext.Provider>
   );
 
   if (compact) {

@@ -2,10 +2,12 @@
 // its hints, the run button's label and the choice it hands over, and the
 // last made picture or subtitle file.
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { LocalToolAttachment } from '../../editor/state/tool';
 import { videoTools } from '../../media/tools/videoTools';
 import type { MediaSource, VideoToolId } from '../../media/types';
+import { THEME_PALETTES } from '../theme/palettes';
 import { LocalToolsPanel, type LocalToolsPanelProps } from './LocalToolsPanel';
 import { audioStream, loadedFile, subtitleStream, testStyles, videoStream } from './panelTestKit';
 
@@ -41,13 +43,13 @@ function renderPanel(over: Partial<LocalToolsPanelProps> = {}) {
 
 const chipIds = (testID: string): string[] =>
   within(screen.getByTestId(testID))
-    .getAllByRole('button')
+    .getAllByRole('radio')
     .map((chip) => String(chip.props.testID));
 
 const selectedIn = (testID: string): string[] =>
   within(screen.getByTestId(testID))
-    .getAllByRole('button')
-    .filter((chip) => chip.props.accessibilityState?.selected)
+    .getAllByRole('radio')
+    .filter((chip) => chip.props.accessibilityState?.checked)
     .map((chip) => String(chip.props.testID));
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -81,13 +83,20 @@ describe('the tools a file is offered', () => {
 
   it('labels groups and tools with their texts', () => {
     renderPanel();
-    expect(within(screen.getByTestId('local-tool-groups')).getAllByRole('button').map((chip) => chip.props.accessibilityLabel)).toEqual([
+    expect(within(screen.getByTestId('local-tool-groups')).getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual([
       'Video',
       'Export',
       'Audio',
     ]);
     press('tool-group-export');
-    expect(screen.getByRole('button', { name: 'Format' }).props.testID).toBe('tool-convert');
+    expect(screen.getByRole('radio', { name: 'Format' }).props.testID).toBe('tool-convert');
+  });
+
+  it('draws an unselected chip on the chip fill, not on the draft buttons\' one', () => {
+    renderPanel();
+    const fill = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+    expect(fill('tool-group-export')).toBe(THEME_PALETTES.light.input);
+    expect(fill('tool-group-export')).not.toBe(styles.draftButton.backgroundColor);
   });
 });
 
@@ -151,7 +160,7 @@ describe('hints and extra choices', () => {
     renderPanel({ file: loadedFile('video', [videoStream()], { size: 12500000, duration: 10000 }) });
     press('tool-group-export');
     press('tool-convert');
-    const formats = within(screen.getByTestId('conversion-formats')).getAllByRole('button');
+    const formats = within(screen.getByTestId('conversion-formats')).getAllByRole('radio');
     expect(formats.map((chip) => chip.props.accessibilityLabel)).toEqual([
       'OGV', 'AVI', 'M4V', 'MTS', '3GP', '3G2', 'FLV', 'WMV', 'ASF', 'MPEG', 'VOB', 'DV', 'MXF', 'NUT', 'RM', 'SWF', 'AMV',
     ]);
@@ -174,7 +183,7 @@ describe('hints and extra choices', () => {
     renderPanel({ file: FILES['video with subtitles'] });
     press('tool-group-export');
     press('tool-subtitlesExtract');
-    const streams = within(screen.getByTestId('subtitle-streams')).getAllByRole('button');
+    const streams = within(screen.getByTestId('subtitle-streams')).getAllByRole('radio');
     expect(streams.map((chip) => chip.props.accessibilityLabel)).toEqual(['#2 · eng', '#3 · ass']);
     expect(selectedIn('subtitle-streams')).toEqual(['subtitle-2']);
     expect(runButton().props.accessibilityState).toMatchObject({ disabled: false });
@@ -239,7 +248,7 @@ describe('the run', () => {
   it('answers no press while disabled', () => {
     const result: LocalToolAttachment = { path: '/docs/trimmed_frame_1.png', title: 'toolFrame', source: '/docs/source_1.mp4', image: true };
     const props = renderPanel({ disabled: true, result });
-    for (const button of screen.getAllByRole('button')) {
+    for (const button of [...screen.getAllByRole('button'), ...screen.getAllByRole('radio')]) {
       expect(button.props.accessibilityState).toMatchObject({ disabled: true });
       fireEvent.press(button);
     }
@@ -263,9 +272,10 @@ describe('the last made file', () => {
     expect(picture !== null).toBe(image);
     if (picture) expect(picture.props.source).toEqual({ uri: `file://${result.path}` });
     const chips = part.getAllByRole('button');
-    expect(chips.map((chip) => [chip.props.accessibilityLabel, chip.props.accessibilityState?.selected])).toEqual([
-      ['Save', false],
-      ['Share', false],
+    // Actions, not choices: plain buttons without a chosen state.
+    expect(chips.map((chip) => [chip.props.accessibilityLabel, chip.props.accessibilityState?.checked])).toEqual([
+      ['Save', undefined],
+      ['Share', undefined],
     ]);
     fireEvent.press(part.getByRole('button', { name: 'Save' }));
     expect(props.save).toHaveBeenCalledWith(result.path);

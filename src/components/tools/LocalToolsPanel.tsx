@@ -56,8 +56,8 @@ function ResultPart({ result, styles, disabled, save, share }: Pick<LocalToolsPa
         />
       )}
       <View style={styles.localChoices}>
-        <ToolChip styles={styles} label={translator.t('saveFile')} selected={false} disabled={disabled} onPress={() => fire(() => save(result.path))} />
-        <ToolChip styles={styles} label={translator.t('shareFile')} selected={false} disabled={disabled} onPress={() => fire(() => share(result.path))} />
+        <ToolChip styles={styles} label={translator.t('saveFile')} disabled={disabled} onPress={() => fire(() => save(result.path))} />
+        <ToolChip styles={styles} label={translator.t('shareFile')} disabled={disabled} onPress={() => fire(() => share(result.path))} />
       </View>
     </View>
   );
@@ -89,16 +89,16 @@ export function LocalToolsPanel({ file, styles, disabled, run, result, save, sha
 
   return (
     <View style={styles.localPanel} testID="local-tools-panel">
-      <View style={styles.localChoices} testID="local-tool-groups">
+      <View style={styles.localChoices} accessibilityRole="radiogroup" accessibilityLabel={translator.t('localVideoTools')} testID="local-tool-groups">
         {view.groups.map((group) => chip(translator.t(group), group === view.group, () => choose({ selectedGroup: group }), `tool-group-${group}`))}
       </View>
-      <View style={styles.localChoices} testID="local-tool-list">
+      <View style={styles.localChoices} accessibilityRole="radiogroup" accessibilityLabel={text(view.group)} testID="local-tool-list">
         {view.groupTools.map((entry) =>
           chip(text(entry.title), entry.id === tool.id, () => choose({ selectedToolId: entry.id }), `tool-${entry.id}`),
         )}
       </View>
       {tool.id === 'convert' && (
-        <View style={styles.localChoices} testID="conversion-formats">
+        <View style={styles.localChoices} accessibilityRole="radiogroup" accessibilityLabel={translator.t('exportFormat')} testID="conversion-formats">
           {conversionFormats.map((format) =>
             chip(format.toUpperCase(), format === choices.format, () => choose({ format }), `format-${format}`),
           )}
@@ -106,7 +106,7 @@ export function LocalToolsPanel({ file, styles, disabled, run, result, save, sha
       )}
       {tool.id === 'subtitlesExtract' &&
         (view.subtitles.length > 0 ? (
-          <View style={styles.localChoices} testID="subtitle-streams">
+          <View style={styles.localChoices} accessibilityRole="radiogroup" accessibilityLabel={text(tool.title)} testID="subtitle-streams">
             {view.subtitles.map((entry) =>
               chip(entry.label, entry.index === subtitle?.index, () => choose({ selectedSubtitleIndex: entry.index }), `subtitle-${entry.index}`),
             )}

@@ -11,7 +11,8 @@ export interface ToolChipProps {
   label: string;
   /** What accessibility reads; the drawn text when absent. */
   accessibilityLabel?: string;
-  selected: boolean;
+  /** Set for a choice of a group; an action chip leaves it out. */
+  selected?: boolean;
   disabled: boolean;
   onPress: () => void;
   /** The entries a selected chip and its text add. */
@@ -29,7 +30,7 @@ export function ToolChip(props: ToolChipProps): React.JSX.Element {
       selected={selected}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.draftButton, selected && selectedStyle]}
+      style={[styles.toolChip, selected && selectedStyle]}
       testID={testID}
     >
       <Text style={[styles.draftButtonText, selected && selectedTextStyle]}>{label}</Text>

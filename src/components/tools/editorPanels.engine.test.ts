@@ -69,7 +69,7 @@ it('exports the range with the chosen filter from the effects panel', async () =
   loaded.store.setState({ originalStartTime: 200, originalEndTime: 1200 });
   mount(loaded, EditorVisualEffectsPanel);
   expect(screen.getByTestId('effects-export').props.accessibilityState).toEqual({ disabled: true });
-  fireEvent.press(screen.getByRole('button', { name: 'Mono' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Mono' }));
   expect(loaded.state().visualEffects).toEqual({ filter: 'mono', sticker: 'none', corner: 'br' });
   await waitFor(() => expect(screen.getByTestId('frame-preview-image')).toBeTruthy(), { timeout: 60000, interval: 50 });
   press('effects-export');

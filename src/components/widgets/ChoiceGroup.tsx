@@ -88,7 +88,7 @@ export function ChoiceGroup<V extends ChoiceValue>(props: ChoiceGroupProps<V>): 
   return (
     <View style={ls.group} testID={testID}>
       <Text style={ls.title}>{translator.t(titleKey)}</Text>
-      <View style={ls.row}>
+      <View style={ls.row} accessibilityRole="radiogroup" accessibilityLabel={translator.t(titleKey)}>
         {options.map((option) => {
           const disabled = isBusy || (isOptionDisabled?.(option.value) ?? false);
           const selected = selectedValue === option.value;

@@ -16,15 +16,15 @@ const options: ChoiceOption<string | number>[] = [
 function draw(selectedValue: string | number, isBusy = false, isOptionDisabled?: (value: string | number) => boolean) {
   const onChange = jest.fn();
   render(<ChoiceGroup styles={styles} isBusy={isBusy} options={options} selectedValue={selectedValue} titleKey="videoResolution" onChange={onChange} isOptionDisabled={isOptionDisabled} />);
-  const chip = (name: string) => screen.getByRole('button', { name });
+  const chip = (name: string) => screen.getByRole('radio', { name });
   return { onChange, chip };
 }
 
 it('marks the value equal in type and value, and shows the label before the title', () => {
   const { chip } = draw('15');
   expect(screen.getByText('Resolution')).toBeTruthy();
-  expect(chip('15 s').props.accessibilityState).toMatchObject({ selected: false });
-  expect(chip('720p').props.accessibilityState).toMatchObject({ selected: true });
+  expect(chip('15 s').props.accessibilityState).toMatchObject({ checked: false });
+  expect(chip('720p').props.accessibilityState).toMatchObject({ checked: true });
 });
 
 it('calls onChange on every press, the marked chip too; a disabled chip ignores presses', () => {
@@ -42,7 +42,7 @@ it('turns every chip off while busy, the marked one showing both states', () => 
     expect(chip(name).props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(chip(name));
   }
-  expect(chip('30 s').props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+  expect(chip('30 s').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
   expect(onChange).not.toHaveBeenCalled();
 });
 
@@ -52,7 +52,7 @@ it.each([
   ['settings', 'settings', THEME_PALETTES.light.primary],
 ] as const)('the %s look fills the marked chip with its own colour, dimmed while busy', (_name, look, fill) => {
   render(<ChoiceGroup styles={styles} look={look} isBusy options={options} selectedValue={30} titleKey="videoResolution" onChange={jest.fn()} />);
-  const marked = StyleSheet.flatten(screen.getByRole('button', { name: '30 s' }).props.style);
+  const marked = StyleSheet.flatten(screen.getByRole('radio', { name: '30 s' }).props.style);
   expect(marked).toMatchObject({ backgroundColor: fill, opacity: StyleSheet.flatten(styles.disabledButton).opacity });
-  expect(StyleSheet.flatten(screen.getByRole('button', { name: '15 s' }).props.style).backgroundColor).toBe(THEME_PALETTES.light.input);
+  expect(StyleSheet.flatten(screen.getByRole('radio', { name: '15 s' }).props.style).backgroundColor).toBe(THEME_PALETTES.light.input);
 });

@@ -52,7 +52,7 @@ describe('typed times', () => {
     });
   });
 
-  it('commits one edit once: the field losing focus after the action committed it adds no alert and no change', () => {
+  it('commits one edit once: the field losing focus after the action committed it adds no alert, yet a typed time still means precise cuts', () => {
     given({ trimAccuracyMode: 'fast', startTimeText: 'nonsense' });
     applyTimeInput(editor.ctx, 'start');
     applyTimeInput(editor.ctx, 'start');
@@ -63,7 +63,8 @@ describe('typed times', () => {
     expect(applyTimeInput(editor.ctx, 'start')).toBe(true);
     editor.ctx.set({ trimAccuracyMode: 'fast' });
     expect(applyTimeInput(editor.ctx, 'start')).toBe(true);
-    expect(state().trimAccuracyMode).toBe('fast');
+    expect(state()).toMatchObject({ originalStartTime: 3000, trimAccuracyMode: 'precise' });
+    expect(editor.alerts.shown).toHaveLength(1);
 
     // A new edit of the same text after the range moved commits again.
     editor.ctx.set({ originalStartTime: 8000 });

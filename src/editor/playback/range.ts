@@ -19,9 +19,9 @@ const endWithin = (ms: number, { originalStartTime, originalVideoDuration }: Ran
 const fieldText = (state: AppState, field: TimeField): string => (field === 'start' ? state.startTimeText : state.endTimeText);
 
 /** What a commit left: the field's text and the range. */
-function rememberCommit(ctx: EditorContext, field: TimeField): void {
+function rememberCommit(ctx: EditorContext, field: TimeField, accepted: boolean): void {
   const state = ctx.get();
-  ctx.refs.committedTimeInput = { field, text: fieldText(state, field), start: state.originalStartTime, end: state.originalEndTime };
+  ctx.refs.committedTimeInput = { field, text: fieldText(state, field), start: state.originalStartTime, end: state.originalEndTime, accepted };
 }
 
 /** Commits the typed text of one time field; false when it was refused. */
@@ -29,8 +29,10 @@ export function applyTimeInput(ctx: EditorContext, field: TimeField): boolean {
   const state = ctx.get();
   const text = fieldText(state, field);
   const last = ctx.refs.committedTimeInput;
-  // The same edit committed again (the field losing focus after the action committed it): nothing more.
+  // The same edit committed again (the field losing focus after the action committed it): no second
+  // alert, but a typed time still means precise cuts.
   if (last && last.field === field && last.text === text && last.start === state.originalStartTime && last.end === state.originalEndTime) {
+    if (last.accepted && state.trimAccuracyMode !== 'precise') ctx.set({ trimAccuracyMode: 'precise' });
     return true;
   }
   const ms = parseTimeInput(text);
@@ -38,7 +40,7 @@ export function applyTimeInput(ctx: EditorContext, field: TimeField): boolean {
     showError(ctx, ctx.t('invalidTimeFormat'));
     const restored = { startTimeText: formatTime(state.originalStartTime), endTimeText: formatTime(state.originalEndTime) };
     ctx.set(restored);
-    rememberCommit(ctx, field);
+    rememberCommit(ctx, field, false);
     return false;
   }
   let changes: Partial<AppState>;
@@ -50,7 +52,7 @@ export function applyTimeInput(ctx: EditorContext, field: TimeField): boolean {
     changes = { trimAccuracyMode: 'precise', originalEndTime: end, endTimeText: formatTime(end) };
   }
   ctx.set(changes);
-  rememberCommit(ctx, field);
+  rememberCommit(ctx, field, true);
   return true;
 }
 

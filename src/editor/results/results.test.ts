@@ -216,13 +216,17 @@ describe('saving', () => {
     expect(editor.alerts.shown[1]).toEqual({ title: en.success, message: en.savedInDownloads });
   });
 
-  it("a further tool's file: its location shown, any failure as errorStoragePermission", async () => {
+  it("a further tool's file: its location shown, lack of space as errorNoSpace, any other failure as errorStoragePermission", async () => {
     const picture = file('trimmed_contactSheet_5_6.png');
     await saveLocalAttachment(editor.ctx, picture);
     expect(editor.alerts.shown).toEqual([{ title: en.success, message: nodePath.join(editor.fileSystem.downloadsDir, 'contactSheet_5_6.png') }]);
     editor.downloadSaver.failNext(new Error('disk gone'));
     await saveLocalAttachment(editor.ctx, picture);
     expect(editor.alerts.shown[1]).toEqual({ title: en.error, message: en.errorStoragePermission });
+    editor.fileSystem.getFreeSpace = async () => 1000;
+    await saveLocalAttachment(editor.ctx, picture);
+    expect(editor.alerts.shown[2]).toEqual({ title: en.error, message: en.errorNoSpace });
+    expect(editor.downloadSaver.saves).toHaveLength(2);
     expect([editor.ctx.refs.busyLock, state().savedDownload, editor.telemetry.events]).toEqual([false, null, []]);
   });
 });

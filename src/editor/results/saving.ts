@@ -1,6 +1,7 @@
 // Saving the shown result, or a further tool's file, into Downloads.
-import { mediaError } from '../../shared/errors';
+import { errorCode, mediaError } from '../../shared/errors';
 import { getMimeTypeForPath } from '../../media/paths';
+import { ERROR_CODES } from '../../media/vocabulary';
 import type { EditorContext } from '../context';
 import { secondsSince, showError } from '../context';
 import { ensureFreeStorage, getFileSize } from '../processing/engineSupport';
@@ -95,7 +96,8 @@ export async function saveLocalAttachment(ctx: EditorContext, path: string): Pro
     const location = await copyResultToDownloads(ctx, downloadsPath(ctx, fileName), fileName, path);
     ctx.services.alerts.show(ctx.t('success'), String(location));
   } catch (error) {
-    if (!isShareCancelError(error)) showError(ctx, ctx.t('errorStoragePermission'));
+    if (isShareCancelError(error)) return;
+    showError(ctx, ctx.t(errorCode(error) === ERROR_CODES.noSpace ? 'errorNoSpace' : 'errorStoragePermission'));
   } finally {
     ctx.refs.busyLock = false;
   }

@@ -100,6 +100,12 @@ describe('a stored value', () => {
     ['playbackSpeed', 'fast', { playbackSpeed: 1 }],
     ['playbackSpeed', '', { playbackSpeed: 1 }],
     ['videoRotation', '45', { videoRotation: 0 }],
+    // Only decimal text: other number forms fall back.
+    ['videoRotation', '0x5a', { videoRotation: 0 }],
+    ['playbackSpeed', '0b10', { playbackSpeed: 1 }],
+    ['historyLimit', '0x14', { historyLimit: 5 }],
+    ['autoCleanupDays', '0o7', { autoCleanupDays: 2 }],
+    ['autoCleanupDays', '7.0', { autoCleanupDays: 7 }],
     ['autoCleanupDays', '0', { autoCleanupDays: 0 }],
     ['volumePercent', '1e400', { volumePercent: 100 }],
     ['isTranscoding', 'TRUE', { isTranscoding: false }],
@@ -201,6 +207,17 @@ describe('writing back', () => {
     await settle();
     expect(editor.store.getState().storedStateLoaded).toBe(false);
     expect(await storedText('themeMode')).toBeNull();
+  });
+
+  it('leaves no data folder behind: writes asked for as the editor goes away end first, later ones are dropped', async () => {
+    await startWith();
+    editor.store.setState({ themeMode: 'dark', historyLimit: 20 });
+    const gone = editor.dispose();
+    editor.store.setState({ themeMode: 'light' });
+    await gone;
+    editor.store.setState({ preserveMetadata: false });
+    await settle();
+    expect(fs.existsSync(editor.dataDir)).toBe(false);
   });
 });
 

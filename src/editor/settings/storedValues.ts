@@ -8,12 +8,15 @@ type Stored = string | null | undefined;
 export const parseStoredSwitch = (text: Stored, current: boolean): boolean =>
   typeof text === 'string' ? text === 'true' : current;
 
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
 export function parseStoredNumberOption<V extends number>(
   text: Stored,
   options: readonly OptionEntry<V>[],
   fallback: V,
 ): V {
-  if (typeof text !== 'string' || text.trim() === '') return fallback;
+  // Number() also reads hexadecimal, binary and octal forms ("0x5a"); only decimal text counts.
+  if (typeof text !== 'string' || !DECIMAL_TEXT.test(text)) return fallback;
   const value = Number(text);
   return options.find((option) => option.value === value)?.value ?? fallback;
 }

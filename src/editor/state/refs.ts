@@ -66,8 +66,8 @@ export interface EditorRefs {
   currentMediaPaths: PlayerPaths;
   /** The URI each player was last given. */
   playerUris: PlayerPaths;
-  /** The last committed typed time: the text it left and the range it made, so a second commit of one edit does nothing. */
-  committedTimeInput: { field: TimeField; text: string; start: number; end: number } | null;
+  /** The last committed typed time: the text it left, the range it made and whether it was accepted, so a second commit of one edit adds no alert. */
+  committedTimeInput: { field: TimeField; text: string; start: number; end: number; accepted: boolean } | null;
   thumbnailGeneration: number;
   actionHandlers: ActionHandlers;
   deferredAction: ActionName | null;

@@ -25,7 +25,7 @@ const table: TranslationTable = {
   exportSegments: 'Експортиране на сегментите',
   extractAudio: 'Извличане на аудио',
   shortsExport: 'Създаване на видео за Shorts',
-  exportSettingsButton: 'Експортиране на файла',
+  exportSettingsButton: 'Експорт',
   returnToOriginal: 'Към оригинала',
   previewSelection: 'Пускане на избраното',
   stopPreview: 'Спиране',

@@ -1,0 +1,64 @@
+// In the browser the platform does not shrink a label to fit: after each
+// drawing the label is measured at its full size and at smaller ones, in one
+// pass, down to the least scale, and drawn at the largest that its lines hold
+// with no word broken inside (else at the least).
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { FitTextProps } from './FitText';
+
+export type { FitTextProps } from './FitText';
+
+const STEP = 0.05;
+
+const LETTER = /[\p{L}\p{M}\p{N}]/u;
+
+/** Whether a line of the label ends between two letters of one word. */
+function breaksInsideWord(element: HTMLElement): boolean {
+  const node = element.firstChild;
+  if (!node || node.nodeType !== Node.TEXT_NODE) return false;
+  const text = node.nodeValue ?? '';
+  const range = document.createRange();
+  let lastTop: number | null = null;
+  for (let at = 0; at < text.length; at += 1) {
+    range.setStart(node, at);
+    range.setEnd(node, at + 1);
+    const top = range.getClientRects()[0]?.top;
+    if (top === undefined) continue;
+    if (lastTop !== null && top > lastTop + 1 && at > 0 && LETTER.test(text[at - 1]) && LETTER.test(text[at])) return true;
+    lastTop = top;
+  }
+  return false;
+}
+
+/** Cut by its lines, or a word broken inside. */
+const doesNotFit = (element: HTMLElement): boolean =>
+  element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1 || breaksInsideWord(element);
+
+function fittingScale(element: HTMLElement, fontSize: number, least: number): number {
+  const drawn = element.style.fontSize;
+  let scale = 1;
+  for (; scale - STEP >= least - 1e-9; scale -= STEP) {
+    element.style.fontSize = `${fontSize * scale}px`;
+    if (!doesNotFit(element)) break;
+  }
+  element.style.fontSize = drawn;
+  return Math.round(scale * 100) / 100;
+}
+
+export function FitText({ style, numberOfLines, minimumFontScale, children }: FitTextProps): React.JSX.Element {
+  const ref = useRef<HTMLElement | null>(null);
+  const [scale, setScale] = useState(1);
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
+
+  // After every drawing: the box may have changed with the layout around it. The same scale again draws nothing new.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- measured after every drawing on purpose; an equal scale ends the chain
+  useLayoutEffect(() => {
+    if (ref.current) setScale(fittingScale(ref.current, fontSize, minimumFontScale));
+  });
+
+  return (
+    <Text ref={ref as never} style={[style, scale < 1 && { fontSize: fontSize * scale }]} numberOfLines={numberOfLines}>
+      {children}
+    </Text>
+  );
+}
