@@ -32,7 +32,7 @@ describe('header', () => {
     ['editor, timeline busy', { selectedFile: file, isTimelineBusy: true }, { titleDisabled: false, exportDisabled: true }],
     ['result', { selectedFile: file, currentResultPath: '/r.mp4' }, { subtitleKey: 'stepSave', showBackMark: true, showExport: false, compact: true }],
     ['result without a file', { currentResultPath: '/r.mp4' }, { subtitleKey: 'stepSave', showBackMark: false, titleDisabled: true, showEyebrow: false }],
-    ['projects over a result', { selectedFile: file, currentResultPath: '/r.mp4', isProjectsView: true }, { subtitleKey: 'projects', showBackMark: false, showExport: false }],
+    ['projects over a result', { selectedFile: file, currentResultPath: '/r.mp4', isProjectsView: true }, { subtitleKey: 'stepSave', showBackMark: false, showExport: false }],
     ['projects', { selectedFile: file, isProjectsView: true }, { subtitleKey: 'projects', showBackMark: false, titleDisabled: false }],
     ['settings', { selectedFile: file, isSettingsOpen: true }, { subtitleKey: 'settings', showBackMark: false, titleDisabled: true, showExport: false }],
   ] as const)('%s', (_name, changes, expected) => {

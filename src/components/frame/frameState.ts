@@ -37,13 +37,12 @@ export function headerView(state: HeaderInputs): HeaderView {
   const { isSettingsOpen, isProjectsView, currentResultPath, selectedFile } = state;
   const hasFile = !!selectedFile;
   const hasResult = !!currentResultPath;
-  // In the order of the screen choice, so the projects view over a result reads as the projects view.
   const subtitleKey: MessageKey | null = isSettingsOpen
     ? 'settings'
-    : isProjectsView
-      ? 'projects'
-      : hasResult
-        ? 'stepSave'
+    : hasResult
+      ? 'stepSave'
+      : isProjectsView
+        ? 'projects'
         : selectedFile
           ? null
           : 'appSubtitle';
