@@ -31,7 +31,7 @@ export async function defaultDownloadsDir(env: NodeJS.ProcessEnv = process.env):
 const invalidName = (message: string): Error => mediaError(message, { code: 'EINVAL' });
 
 /** A plain file name: no folder part, no control character, not "." or "..". */
-export function checkDownloadName(name: unknown): string {
+function checkDownloadName(name: unknown): string {
   if (typeof name !== 'string' || name.trim() === '') throw invalidName('The file name is empty');
   if (/[/\\\u0000-\u001f\u007f]/.test(name)) throw invalidName(`The file name holds a folder part or a control character: ${name}`);
   if (name === '.' || name === '..') throw invalidName(`Not a file name: ${name}`);

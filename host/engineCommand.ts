@@ -18,17 +18,17 @@ export interface CommandConfinement {
   strict: boolean;
 }
 
-export const refusal = (message: string, code = 'EREFUSED'): Error => mediaError(`Refused by the host: ${message}`, { code });
+const refusal = (message: string, code = 'EREFUSED'): Error => mediaError(`Refused by the host: ${message}`, { code });
 
 /** Local files only; every network and nested protocol is left out. */
-export const PROTOCOL_WHITELIST = 'file';
+const PROTOCOL_WHITELIST = 'file';
 
 /**
  * Demuxers of the formats the app takes in (its video, audio, picture and
  * subtitle extensions) and writes itself. None of them opens other files by
  * name: playlists (hls, dash), lists (concat), devices and scripts stay out.
  */
-export const MEDIA_DEMUXERS = [
+const MEDIA_DEMUXERS = [
   'mov', 'matroska', 'avi', 'asf', 'dv', 'flv', 'live_flv', 'gxf', 'mpegts', 'mpeg', 'mpegvideo', 'm4v', 'mxf',
   'nut', 'ogg', 'rm', 'swf', 'wtv', 'yuv4mpegpipe', 'h264', 'hevc', 'aac', 'ac3', 'eac3', 'dts', 'truehd', 'aiff',
   'amr', 'amrnb', 'amrwb', 'ape', 'caf', 'flac', 'mp3', 'wav', 'w64', 'gif', 'apng', 'image2', 'png_pipe',

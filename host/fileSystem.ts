@@ -15,12 +15,12 @@ export interface NodeFileSystem extends FileSystem {
 
 export { defaultDataDir };
 
-export function outsideError(path: string): Error & { code: string } {
+function outsideError(path: string): Error & { code: string } {
   return Object.assign(new Error(`Path is outside the app's folders: ${path}`), { code: 'EOUTSIDE' });
 }
 
 /** The host's folders under the data folder besides the device folders. */
-export const HOST_FOLDER_NAMES = ['storage', 'picker'] as const;
+const HOST_FOLDER_NAMES = ['storage', 'picker'] as const;
 
 const linkError = (path: string): Error & { code: string } =>
   Object.assign(new Error(`Path is a link, which the app never follows: ${path}`), { code: 'ELINK' });

@@ -42,7 +42,7 @@ export interface ParsedFilter {
 const isKeyChar = (ch: string): boolean => /[A-Za-z0-9_\-/.]/.test(ch);
 
 /** A filter's own argument text as key=value pairs; positional values get the names in `positional`. */
-export function filterOptions(args: string, positional: readonly string[]): [string, string][] {
+function filterOptions(args: string, positional: readonly string[]): [string, string][] {
   const pairs: [string, string][] = [];
   let i = 0;
   let position = 0;
@@ -111,7 +111,7 @@ export function parseFilterGraph(graph: string): ParsedFilter[] {
  * open network sockets (FFmpeg's filter documentation: ladspa, lv2, frei0r,
  * frei0r_src, the OpenCL program sources, the DNN filters, sendcmd, zmq).
  */
-export const REFUSED_FILTERS: ReadonlySet<string> = new Set([
+const REFUSED_FILTERS: ReadonlySet<string> = new Set([
   'ladspa', 'lv2', 'frei0r', 'frei0r_src', 'program_opencl', 'openclsrc',
   'dnn_processing', 'dnn_detect', 'dnn_classify', 'sr', 'derain',
   'sendcmd', 'asendcmd', 'zmq', 'azmq',
@@ -143,7 +143,7 @@ const METADATA: FileFilter = { positional: ['mode', 'key', 'value', 'function', 
 const STATS: FileFilter = { positional: ['stats_file'], reads: [], writes: ['stats_file', 'f'] };
 
 /** Filters with options that name files (FFmpeg's filter documentation). */
-export const FILE_FILTERS: Readonly<Record<string, FileFilter>> = {
+const FILE_FILTERS: Readonly<Record<string, FileFilter>> = {
   movie: MOVIE,
   amovie: MOVIE,
   subtitles: {

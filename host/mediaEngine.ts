@@ -61,7 +61,7 @@ const PIPE_GRACE_MS = 2000;
 const MAX_ANSWER_CHARS = 16 * 1024 * 1024;
 
 /** Reads one `-progress` block into statistics; undefined when it has no time. */
-export function parseProgressBlock(fields: Record<string, string>): EngineStatistics | undefined {
+function parseProgressBlock(fields: Record<string, string>): EngineStatistics | undefined {
   const us = Number(fields.out_time_us ?? fields.out_time_ms);
   if (!Number.isFinite(us) || us < 0) return undefined;
   const stats: EngineStatistics = { time: us / 1000 };
@@ -75,7 +75,7 @@ export function parseProgressBlock(fields: Record<string, string>): EngineStatis
 }
 
 /** Whether this process was told to run the engine strictly (no sandbox). */
-export const strictConfinementAsked = (): boolean => process.env.TORVANE_ENGINE_CONFINEMENT === 'strict';
+const strictConfinementAsked = (): boolean => process.env.TORVANE_ENGINE_CONFINEMENT === 'strict';
 
 // A program named without a folder is looked for where the host itself would find it.
 function programExists(program: string): boolean {

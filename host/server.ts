@@ -22,11 +22,11 @@ import { createGuard } from './bridge/guard';
 import { registerTransferRoutes } from './bridge/transferRoutes';
 
 /** A request must arrive whole within this (an upload of a large file included). */
-export const REQUEST_TIMEOUT_MS = 10 * 60_000;
+const REQUEST_TIMEOUT_MS = 10 * 60_000;
 /** A request whose head or body stops arriving for this long is dropped. */
-export const BODY_IDLE_MS = 30_000;
+const BODY_IDLE_MS = 30_000;
 
-export const DEFAULT_BUNDLE_DIR = nodePath.join(__dirname, '..', 'dist', 'web');
+const DEFAULT_BUNDLE_DIR = nodePath.join(__dirname, '..', 'dist', 'web');
 
 export interface HostOptions {
   /** Default: `TORVANE_DATA_DIR`, else the XDG data folder. */
@@ -137,7 +137,7 @@ export interface StartArguments {
 }
 
 /** `--port N` and `--data DIR`; anything else is refused. */
-export function parseStartArguments(argv: readonly string[]): StartArguments {
+function parseStartArguments(argv: readonly string[]): StartArguments {
   const result: StartArguments = {};
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];

@@ -18,7 +18,7 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
  * (a lone surrogate) uses its UTF-16 units and a mark of its own; a name too
  * long for the file system becomes the hash of those bytes, marked again.
  */
-export function fileNameOf(key: string): string {
+function fileNameOf(key: string): string {
   const wellFormed = !LONE_SURROGATE.test(key);
   const bytes = Buffer.from(key, wellFormed ? 'utf8' : 'utf16le');
   const mark = wellFormed ? '' : '.u16';

@@ -26,7 +26,7 @@ export interface UploadStore {
 }
 
 /** The last part of the name the browser gave, without control characters, at most 255 bytes. */
-export function pickedFileName(name: string): string {
+function pickedFileName(name: string): string {
   let clean = (name.split(/[/\\]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim();
   if (clean === '' || clean === '.' || clean === '..') clean = 'file';
   const dot = clean.lastIndexOf('.');
@@ -37,7 +37,7 @@ export function pickedFileName(name: string): string {
 }
 
 /** An upload that sends nothing for this long is dropped. */
-export const UPLOAD_IDLE_MS = 30_000;
+const UPLOAD_IDLE_MS = 30_000;
 
 function byteLimit(limit: number, onChunk: () => void): Transform {
   let seen = 0;

@@ -6,13 +6,13 @@ import fs from 'node:fs';
 import nodePath from 'node:path';
 import sharp from 'sharp';
 
-export const STICKER_PIXELS = 128;
+const STICKER_PIXELS = 128;
 
 const svg = (body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${STICKER_PIXELS}" height="${STICKER_PIXELS}" viewBox="0 0 128 128">${body}</svg>`;
 
 // A dark rim keeps each sticker readable on light and dark frames alike.
-export const STICKER_DRAWINGS: Record<'heart' | 'spark' | 'bolt', string> = {
+const STICKER_DRAWINGS: Record<'heart' | 'spark' | 'bolt', string> = {
   heart: svg(
     '<path d="M64 114 C56 106 10 78 10 44 C10 25 24 12 40 12 C51 12 59 18 64 27 C69 18 77 12 88 12 ' +
       'C104 12 118 25 118 44 C118 78 72 106 64 114 Z" fill="#e8334f" stroke="#5a0d1a" stroke-width="6" stroke-linejoin="round"/>' +
@@ -31,7 +31,7 @@ export const STICKER_DRAWINGS: Record<'heart' | 'spark' | 'bolt', string> = {
   ),
 };
 
-export async function renderSticker(drawing: string): Promise<Buffer> {
+async function renderSticker(drawing: string): Promise<Buffer> {
   return sharp(Buffer.from(drawing)).png({ compressionLevel: 9, palette: true, colours: 64 }).toBuffer();
 }
 

@@ -11,13 +11,13 @@ import { stickerGeometry, type CornerKey } from '../src/media/tools/visualEffect
 import { makeMedia, TEST_MEDIA_DIR } from './media';
 
 /** What engines in tests may reach: their temporary folders, and the test media to read. */
-export const TEST_ENGINE_FOLDERS = { writable: [os.tmpdir()], readOnly: [TEST_MEDIA_DIR] };
+const TEST_ENGINE_FOLDERS = { writable: [os.tmpdir()], readOnly: [TEST_MEDIA_DIR] };
 
 /** An engine confined to the tests' folders. */
 export const createTestEngine = (options: Partial<NodeMediaEngineOptions> = {}): NodeMediaEngine =>
   createNodeMediaEngine({ folders: TEST_ENGINE_FOLDERS, ...options });
 
-export const engine = createTestEngine();
+const engine = createTestEngine();
 
 /** Runs one command text to its end; fails with the engine's output when it fails. */
 export function runCommand(command: string): Promise<void> {

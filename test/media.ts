@@ -24,7 +24,7 @@ const h264 = ['-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p'];
 
 const SUBTITLES = '1\n00:00:00,200 --> 00:00:00,900\nHello\n\n2\n00:00:01,000 --> 00:00:01,800\nWorld\n';
 
-export const FIXTURES = {
+const FIXTURES = {
   videoWithAudio: {
     file: 'video-audio.mp4',
     args: [...video(2), ...tone(2), ...h264, '-c:a', 'aac', '-shortest'],

@@ -28,7 +28,7 @@ export const oneKeyframeWebm = (): string =>
   });
 
 /** 12 s of MP4 with its index at the front. */
-export const frontIndexMp4 = (): string =>
+const frontIndexMp4 = (): string =>
   makeMedia({ file: 'real-front-index-12s.mp4', args: [...testsrc(12, '160x120'), ...tone(12), ...h264(), '-g', '30', '-c:a', 'aac', '-movflags', '+faststart'] });
 
 /** The 12 s MP4 cut to its first half: the probe still reads 12 s, the data ends near 6 s. */
@@ -114,7 +114,7 @@ const chunk = (tag: string, body: Buffer): Buffer => {
   return Buffer.concat([head, body, Buffer.alloc(body.length % 2)]);
 };
 
-export const GSM_RATE = 44100;
+const GSM_RATE = 44100;
 const GSM_PACKET_BYTES = 33;
 const GSM_PACKET_SAMPLES = 160;
 

@@ -57,7 +57,7 @@ export function registerFileRoutes(app: FastifyInstance, fs: NodeFileSystem): vo
 const INLINE_IMAGES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/avif', 'image/apng', 'image/bmp']);
 
 /** Whether a device file of this type is shown in the page (played or drawn) rather than downloaded. */
-export function playsInline(contentType: string): boolean {
+function playsInline(contentType: string): boolean {
   const type = contentType.split(';')[0].trim().toLowerCase();
   return type.startsWith('video/') || type.startsWith('audio/') || INLINE_IMAGES.has(type);
 }

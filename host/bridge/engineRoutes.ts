@@ -29,14 +29,14 @@ export const RUNNING_PER_PAGE = 4;
 /** Probes of the whole host running at once; each answer is held in memory until it is sent. */
 export const RUNNING_PROBES = 4;
 /** Requests that may wait for a free place; more are refused. */
-export const MAX_WAITING = 16;
+const MAX_WAITING = 16;
 
 export interface Slots {
   /** Waits for a free place (or refuses when too many wait); the answer frees it, once. */
   acquire(): Promise<() => void>;
 }
 
-export function createSlots(limit: number, maxWaiting = MAX_WAITING): Slots {
+function createSlots(limit: number, maxWaiting = MAX_WAITING): Slots {
   let running = 0;
   const waiting: (() => void)[] = [];
   return {

@@ -32,7 +32,7 @@ const STATUS_OF_CODE: Record<string, number> = {
   EFBIG: 413,
 };
 
-export function statusOf(error: unknown): number {
+function statusOf(error: unknown): number {
   const own = (error as { statusCode?: unknown } | null)?.statusCode;
   if (typeof own === 'number' && own >= 400 && own < 600) return own;
   const code = errorCode(error);
@@ -43,7 +43,7 @@ export interface ErrorBody {
   error: { message: string; code?: string };
 }
 
-export function errorBody(error: unknown): ErrorBody {
+function errorBody(error: unknown): ErrorBody {
   const message = error instanceof Error && error.message ? error.message : 'The host failed';
   const code = errorCode(error);
   return { error: code ? { message, code } : { message } };

@@ -4,7 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bridgeError } from './errors';
 
-export const TOKEN_HEADER = 'x-torvane-token';
+const TOKEN_HEADER = 'x-torvane-token';
 
 export interface GuardOptions {
   token: string;
@@ -13,7 +13,7 @@ export interface GuardOptions {
 }
 
 /** Cookie names are shared by every port of a host, so the port is part of it. */
-export const tokenCookieName = (port: number): string => `torvane_${port}`;
+const tokenCookieName = (port: number): string => `torvane_${port}`;
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);

@@ -19,7 +19,7 @@ export interface SevenZipRun {
   terminate(): Promise<void>;
 }
 
-export const TERMINATED = 'terminated';
+const TERMINATED = 'terminated';
 
 const WORKER = nodePath.join(__dirname, 'sevenZipWorker.js');
 

@@ -8,7 +8,7 @@ import { availableLocales, localeIndex, type TableCode } from './localeIndex';
 import { getSupportedLocale } from './localeResolution';
 import type { MessageKey, MessageParams } from './types';
 
-export const DEFAULT_LOCALE = 'en' satisfies TableCode;
+const DEFAULT_LOCALE = 'en' satisfies TableCode;
 export const SYSTEM_LOCALE = 'system';
 
 export interface Translator {
@@ -54,7 +54,7 @@ function readDeviceLocales(): readonly unknown[] {
 }
 
 /** The device's preferred language tags, read anew at every call. */
-export function deviceTags(): string[] {
+function deviceTags(): string[] {
   return readDeviceLocales()
     .map((entry) => {
       const locale = (entry ?? {}) as { languageTag?: unknown; languageCode?: unknown };

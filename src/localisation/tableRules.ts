@@ -8,7 +8,7 @@ import type { MessageKey } from './types';
 export const ENGLISH_KEYS = Object.keys(en) as MessageKey[];
 
 /** Keys that only English and Russian hold. */
-export const ENGLISH_RUSSIAN_ONLY_KEYS: readonly MessageKey[] = [
+const ENGLISH_RUSSIAN_ONLY_KEYS: readonly MessageKey[] = [
   'welcomeTitle', 'welcomeSubtitle', 'stepChoose', 'stepTrim', 'stepSave', 'sourceSafeHint', 'precisionTools',
   'keepRangeHint', 'removeRangeHint', 'segmentsRangeHint', 'audioRangeHint', 'resultReady', 'resultReadyHint',
   'playResult', 'pauseResult', 'export', 'projects', 'resumeEdit', 'toolFrameHint', 'toolRangeHint',
@@ -16,7 +16,7 @@ export const ENGLISH_RUSSIAN_ONLY_KEYS: readonly MessageKey[] = [
 ];
 
 /** Keys no screen shows; the tables af to hr leave them out as well. */
-export const UNSHOWN_KEYS: readonly MessageKey[] = [
+const UNSHOWN_KEYS: readonly MessageKey[] = [
   'fileName', 'fileType', 'fileSize', 'filePath', 'torvaneHint', 'cutVideoHint', 'transcodeVideoHint',
   'pictureInPicture', 'resultPath', 'selectedDuration', 'currentPosition', 'currentPositionShort', 'trimRange',
   'rangeDuration', 'selectFullVideo', 'removeAudioHint', 'optimizeForSharingHint', 'trimAccuracyHint',
@@ -27,15 +27,15 @@ export const UNSHOWN_KEYS: readonly MessageKey[] = [
 ];
 
 /** The tables af to hr, which hold the smaller key set. */
-export const SMALL_KEY_SET_CODES: readonly TableCode[] = [
+const SMALL_KEY_SET_CODES: readonly TableCode[] = [
   'af', 'am', 'ar', 'az', 'bg', 'bn', 'ca', 'cs', 'da', 'de', 'el', 'es', 'es_419', 'et', 'fa', 'fi', 'fil', 'fr',
   'gu', 'he', 'hi', 'hr',
 ];
 
-export const FULL_KEY_SET_CODES: readonly TableCode[] = ['en', 'ru'];
+const FULL_KEY_SET_CODES: readonly TableCode[] = ['en', 'ru'];
 
 /** The tables hu to pt_BR. */
-export const MIDDLE_TABLE_CODES: readonly TableCode[] = [
+const MIDDLE_TABLE_CODES: readonly TableCode[] = [
   'hu', 'hy', 'id', 'it', 'ja', 'jv-Java', 'ka', 'kk', 'kn', 'ko', 'ky', 'lt', 'lv', 'ml', 'mr', 'ms', 'nl', 'no',
   'pl', 'pt_BR',
 ];
@@ -63,17 +63,17 @@ export const NEUTRAL_VALUES: Readonly<Partial<Record<MessageKey, string>>> = {
   historyLimit3: '3', historyLimit5: '5', historyLimit10: '10', historyLimit20: '20',
 };
 
-export const FILENAME_TOKENS = ['{name}', '{action}', '{date}', '{time}', '{id}', '{ext}'] as const;
+const FILENAME_TOKENS = ['{name}', '{action}', '{date}', '{time}', '{id}', '{ext}'] as const;
 
 export const FILENAME_WORD_KEYS: readonly MessageKey[] = [
   'filenameActionTrim', 'filenameActionCut', 'filenameActionSegments', 'filenameActionExtractAudio',
   'filenameActionPart1', 'filenameActionPart2', 'filenameActionResult',
 ];
 
-export const PRODUCT_TITLE = 'Torvane';
+const PRODUCT_TITLE = 'Torvane';
 
 /** Latin-script terms every translation keeps inside these texts. */
-export const KEPT_TERMS: Readonly<Partial<Record<MessageKey, readonly string[]>>> = {
+const KEPT_TERMS: Readonly<Partial<Record<MessageKey, readonly string[]>>> = {
   errorUnsupportedCodec: ['MP4'],
   exportPresetSocialHint: ['MP4'],
   optimizeForSharingHint: ['MP4'],
@@ -111,7 +111,7 @@ const DIRECTION_MARK = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/;
 const OTHER_DIGIT = /(?![0-9])\p{Nd}/u;
 const CHARACTER_ENTITY = /&(?:[a-z]+|#[0-9]+|#x[0-9a-f]+);/i;
 
-export const placeholdersOf = (text: string): string[] => (text.match(PLACEHOLDER) ?? []).sort();
+const placeholdersOf = (text: string): string[] => (text.match(PLACEHOLDER) ?? []).sort();
 
 function textProblems(key: MessageKey, value: unknown): string[] {
   if (typeof value !== 'string') return [`${key}: not a text`];

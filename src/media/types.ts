@@ -15,8 +15,6 @@ export type {
   MediaKind,
   OutputFormat,
   QualityPreset,
-  ShortsAspect,
-  ShortsLayout,
   ShortsSettings,
   ShortsWidth,
   TrimAccuracyMode,

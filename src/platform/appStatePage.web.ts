@@ -9,7 +9,7 @@ export interface VisibilityDocument {
   removeEventListener(type: 'visibilitychange', listener: () => void): void;
 }
 
-export const appStateOfVisibility = (visibility: string): AppStateStatus =>
+const appStateOfVisibility = (visibility: string): AppStateStatus =>
   visibility === 'visible' ? 'active' : 'background';
 
 export function createPageAppState(doc: VisibilityDocument): AppStateService {

@@ -26,7 +26,7 @@ export interface DocumentPicker {
   pick(options: PickOptions): Promise<PickedDocument[]>;
 }
 
-export const PICK_CANCELLED = 'PICK_CANCELLED';
+const PICK_CANCELLED = 'PICK_CANCELLED';
 
 export function pickCancelledError(): Error & { code: string } {
   return Object.assign(new Error('The document picker was cancelled'), { code: PICK_CANCELLED });

@@ -12,7 +12,7 @@ const ACCEPT: Record<DocumentType, string | undefined> = {
 };
 
 /** The chooser's accept list; empty (anything) as soon as any file will do. */
-export function acceptOf(types: readonly DocumentType[]): string {
+function acceptOf(types: readonly DocumentType[]): string {
   const parts = types.map((type) => ACCEPT[type]);
   return parts.length === 0 || parts.includes(undefined) ? '' : parts.join(',');
 }

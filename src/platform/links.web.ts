@@ -3,7 +3,7 @@
 export * from './links';
 import { reactNativeLinks as platformLinks, type Links } from './links';
 
-export const isWebAddress = (url: string): boolean => /^(https?:|mailto:)/i.test(url);
+const isWebAddress = (url: string): boolean => /^(https?:|mailto:)/i.test(url);
 
 /** The browser build's links, under the name the app's services import. */
 export const reactNativeLinks: Links = {

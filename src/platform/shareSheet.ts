@@ -25,7 +25,7 @@ export interface ShareSheet {
   open(request: ShareRequest): Promise<ShareAnswer>;
 }
 
-export const reactNativeShareSheet: ShareSheet = {
+const reactNativeShareSheet: ShareSheet = {
   async open({ url, title, failOnCancel }) {
     const result = await Share.share({ url, message: url, title }, { dialogTitle: title });
     const dismissed = result.action === Share.dismissedAction;

@@ -24,7 +24,7 @@ export interface AnalyticsClientConfig {
 
 export type AnalyticsClientFactory = (config: AnalyticsClientConfig) => AnalyticsClient;
 
-export const POSTHOG_OPTIONS = {
+const POSTHOG_OPTIONS = {
   disabled: false,
   persistence: 'file',
   personProfiles: 'never',

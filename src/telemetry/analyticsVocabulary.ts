@@ -53,7 +53,7 @@ export interface AnalyticsEvent {
 }
 
 /** The analytics client's own library name: package name and display name. */
-export const ANALYTICS_LIBRARY_NAMES = ['posthog-react-native', 'PostHog React Native'] as const;
+const ANALYTICS_LIBRARY_NAMES = ['posthog-react-native', 'PostHog React Native'] as const;
 
 /** The service's project-key prefix; it begins the public project key. */
 export const ANALYTICS_KEY_PREFIX = 'phc_';

@@ -42,7 +42,7 @@ export interface AppMetrica {
   isAppMetricaActivated(): boolean;
 }
 
-export const APPMETRICA_SESSION_TIMEOUT = 120;
+const APPMETRICA_SESSION_TIMEOUT = 120;
 
 function keyOf(config: AppMetricaConfig, defaultApiKey: string): string {
   if (config === undefined || config === null) return defaultApiKey;

@@ -7,10 +7,10 @@ import { type AppInfo, getAppInfo } from '../platform/appInfo';
 import { type BuildSettings, buildSettings } from '../platform/buildSettings';
 import { type Breadcrumb, type CrashReportingClient, type ErrorHint, createSentryClient } from './crashReportingClient';
 
-export const RELEASE_DIAGNOSTIC_MESSAGE = 'torvane_release_diagnostic';
+const RELEASE_DIAGNOSTIC_MESSAGE = 'torvane_release_diagnostic';
 export const DIAGNOSTIC_SOURCE = 'react_native_js';
-export const DIAGNOSTIC_DELAY_MS = 3000;
-export const DIAGNOSTIC_FLUSH_TIMEOUT_MS = 10000;
+const DIAGNOSTIC_DELAY_MS = 3000;
+const DIAGNOSTIC_FLUSH_TIMEOUT_MS = 10000;
 
 export interface CrashReportingDeps {
   settings: Pick<BuildSettings, 'SENTRY_DSN' | 'ENV' | 'SENTRY_TRACES_SAMPLE_RATE'>;

@@ -6,7 +6,7 @@ import type { ErrorHint } from './crashReportingClient';
 import { reportAppMetricaEvent as appReportAppMetricaEvent, type AppMetricaParams } from './appMetrica';
 
 /** Media error categories never sent as crash reports. */
-export const UNREPORTED_ERROR_CATEGORIES: ReadonlySet<string> = new Set(['no_space', 'storage_permission']);
+const UNREPORTED_ERROR_CATEGORIES: ReadonlySet<string> = new Set(['no_space', 'storage_permission']);
 
 const REPORTED_CATEGORIES: ReadonlySet<string> = new Set([
   'no_space',
@@ -19,7 +19,7 @@ const REPORTED_CATEGORIES: ReadonlySet<string> = new Set([
 const REPORTED_STAGES: ReadonlySet<string> = new Set(['processing', 'merge', 'target_size', 'validation']);
 const ERROR_CODE_TEXT = /^[A-Za-z0-9_-]{1,64}$/;
 
-export const MEDIA_PROCESSING_FAILED_EVENT = 'media_processing_failed';
+const MEDIA_PROCESSING_FAILED_EVENT = 'media_processing_failed';
 
 export interface FailureReportDeps {
   logError: (error: unknown, hint?: ErrorHint) => void;
@@ -38,7 +38,7 @@ export interface FailureReports {
 }
 
 /** The player's error code as a tag value: short plain text, else "unknown". */
-export function playbackErrorCode(error: unknown): string {
+function playbackErrorCode(error: unknown): string {
   const record = (error && typeof error === 'object' ? error : {}) as Record<string, unknown>;
   const nested = (record.error && typeof record.error === 'object' ? record.error : {}) as Record<string, unknown>;
   const code = nested.errorCode ?? nested.code ?? record.code;

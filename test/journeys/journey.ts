@@ -9,7 +9,7 @@ import nodePath from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from '../../web/chromium';
 
-export const JOURNEY_TIMEOUT_MS = 240_000;
+const JOURNEY_TIMEOUT_MS = 240_000;
 
 const ADDRESS_LINE = /^Torvane is running at (http:\/\/127\.0\.0\.1:\d+\/\?token=[\w-]+)$/m;
 const REPO = nodePath.join(__dirname, '..', '..');
@@ -305,14 +305,6 @@ export const videoStream = (probed: Probed): Probed['streams'][number] | undefin
 
 /** Names in a folder, sorted; none when it is missing. */
 export const namesIn = (dir: string): string[] => (fs.existsSync(dir) ? fs.readdirSync(dir).sort() : []);
-
-/** Waits until `check` holds, polling. */
-export async function eventually(check: () => boolean, timeout = 15_000, what = 'the condition'): Promise<void> {
-  for (let waited = 0; !check(); waited += 100) {
-    if (waited >= timeout) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The documents and caches folders' contents, for before-and-after checks. */
 export const appFiles = (host: JourneyHost): { documents: string[]; caches: string[] } => ({

@@ -6,7 +6,6 @@ import { mendToolFields } from './applyEditorState';
 import { EDITOR_STATE_FIELDS, selectEditorState, type EditorState } from './editorState';
 
 export const DRAFT_KEY = '@torvane/editor_draft_v1';
-export { UNDO_LIMIT } from './editHistory';
 
 const DRAFT_VERSION = 1;
 

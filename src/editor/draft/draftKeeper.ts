@@ -11,7 +11,7 @@ import { decodeDraft, DRAFT_KEY, encodeDraft, getDraftPaths } from './codec';
 import { createEditHistory } from './editHistory';
 import { sameEditorValues, selectEditorState, type EditorState } from './editorState';
 
-export const DRAFT_SAVE_DELAY_MS = 250;
+const DRAFT_SAVE_DELAY_MS = 250;
 
 export interface DraftKeeper {
   /** Binds the keeper to the store; returns the going-away, which writes a pending draft at once. */

@@ -16,7 +16,7 @@ export interface OutputPathOptions {
   temporary?: boolean;
 }
 
-export const RESULT_PREFIX = 'trimmed_result_';
+const RESULT_PREFIX = 'trimmed_result_';
 const MAX_NAME_BYTES = 255;
 
 const ACTION_WORDS: Readonly<Record<string, MessageKey>> = {
@@ -40,7 +40,7 @@ function actionWord(ctx: EditorContext, action: string): string {
 }
 
 /** The filled template made safe; "" when nothing is left. */
-export function safeTemplateName(filled: string): string {
+function safeTemplateName(filled: string): string {
   return getSafeFileName(filled).replace(WHITE_SPACE, '_').replace(/_+/g, '_').replace(/^\.+/, '');
 }
 

@@ -34,7 +34,7 @@ import type { AppState } from '../state';
 import { concatListPath, runMerge, writeConcatList } from './concatJoin';
 
 /** Edge tolerance: a part this short or shorter is dropped. */
-export const MIN_RANGE_GAP_MS = 50;
+const MIN_RANGE_GAP_MS = 50;
 const STORAGE_MULTIPLIER = 2.2;
 const MERGE_SHARE = 0.1;
 

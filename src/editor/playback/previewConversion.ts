@@ -14,7 +14,7 @@ import { getMediaInformation } from '../probe/mediaInformation';
 import { currentMediaPathOf, type PlayerTarget } from './playerSources';
 
 /** Substitute previews are made at this resolution. */
-export const PREVIEW_RESOLUTION = '480';
+const PREVIEW_RESOLUTION = '480';
 
 interface PreviewInput {
   localPath: string;
@@ -32,7 +32,7 @@ function previewInput(ctx: EditorContext, target: PlayerTarget, path: string): P
   return file ? { localPath: file.localPath, name: file.name, mediaKind: file.mediaKind, mediaInfo: file.mediaInfo } : null;
 }
 
-export function previewCommand(ctx: EditorContext, input: PreviewInput, info: MediaInfo, format: string, output: string): string {
+function previewCommand(ctx: EditorContext, input: PreviewInput, info: MediaInfo, format: string, output: string): string {
   const transcoding = { isTranscoding: true, forceTranscoding: true };
   return [
     '-y',

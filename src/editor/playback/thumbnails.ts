@@ -10,7 +10,7 @@ import type { EditorContext } from '../context';
 import { ensureFfmpegConfigured, getSessionOutput } from '../processing/engineSupport';
 import type { TimelineThumbnail } from '../state/source';
 
-export const MAX_TIMELINE_THUMBNAILS = 4;
+const MAX_TIMELINE_THUMBNAILS = 4;
 
 export interface ThumbnailRequest {
   durationMs: number;

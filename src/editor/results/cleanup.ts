@@ -3,7 +3,7 @@ import type { EditorContext } from '../context';
 import { removeFileIfExists } from '../processing/engineSupport';
 import type { AppState } from '../state';
 
-export const GENERATED_FILE_PREFIXES = ['trimmed_', 'concat_list_', 'source_', 'timeline_thumb_'] as const;
+const GENERATED_FILE_PREFIXES = ['trimmed_', 'concat_list_', 'source_', 'timeline_thumb_'] as const;
 export const DAY_MS = 86400000;
 
 const folderOf = (path: string): string => path.slice(0, path.lastIndexOf('/'));
@@ -46,7 +46,7 @@ export interface DraftFiles {
 }
 
 /** The files in use, which the clean-up spares. */
-export function filesInUse(state: AppState, draftPaths: readonly string[]): (string | null | undefined)[] {
+function filesInUse(state: AppState, draftPaths: readonly string[]): (string | null | undefined)[] {
   const file = state.selectedFile;
   return [
     state.currentResultPath,

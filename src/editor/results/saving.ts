@@ -12,7 +12,7 @@ import { isShareCancelError } from './sharing';
 
 const LEGACY_SDK = 29;
 
-export function getAndroidSdkVersion(ctx: EditorContext): number {
+function getAndroidSdkVersion(ctx: EditorContext): number {
   try {
     const version = parseInt(String(ctx.services.storagePermission.platformVersion()), 10);
     return Number.isFinite(version) ? version : 0;
@@ -22,7 +22,7 @@ export function getAndroidSdkVersion(ctx: EditorContext): number {
 }
 
 /** Writing into Downloads is allowed: always from Android 10, else by the storage-write permission. */
-export async function requestLegacyDownloadsPermission(ctx: EditorContext): Promise<boolean> {
+async function requestLegacyDownloadsPermission(ctx: EditorContext): Promise<boolean> {
   if (getAndroidSdkVersion(ctx) >= LEGACY_SDK) return true;
   try {
     const permission = ctx.services.storagePermission;

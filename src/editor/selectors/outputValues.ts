@@ -22,7 +22,7 @@ export function effectiveOutputFormat(state: AppState): string {
 }
 
 /** The length the export takes from its sources, in ms. */
-export function exportDurationMs(state: AppState): number {
+function exportDurationMs(state: AppState): number {
   const range = Math.max(0, state.originalEndTime - state.originalStartTime);
   if (state.activeEditorAction === 'cut') return Math.max(0, state.originalVideoDuration - range);
   if (state.activeEditorAction === 'segments') {
@@ -37,7 +37,7 @@ export const outputDurationMs = (state: AppState): number => exportDurationMs(st
 export const shortsFrameSize = (state: AppState): FrameSize => getShortsDimensions(state.shortsSettings);
 
 /** The loaded file's stream list, read as for the audio-track test. */
-export function sourceStreams(state: AppState): MediaStream[] {
+function sourceStreams(state: AppState): MediaStream[] {
   const file = state.selectedFile;
   const streams = file?.streams ?? file?.mediaInfo?.streams ?? [];
   return Array.isArray(streams) ? streams : [];

@@ -25,7 +25,7 @@ export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
   ...LANGUAGE_LABELS.map(([code, label]) => ({ code, label })),
 ];
 
-export const LEGACY_LOCALE_CODES: Readonly<Record<string, string>> = Object.freeze({
+const LEGACY_LOCALE_CODES: Readonly<Record<string, string>> = Object.freeze({
   pt: 'pt_BR',
   zh: 'zh_CN',
   tl: 'fil',

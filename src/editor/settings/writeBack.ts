@@ -31,7 +31,7 @@ const SINGLE_WRITES: readonly (readonly [SingleName, string])[] = [
 ];
 
 /** The stored text of a setting: "true"/"false", the shortest decimal text, a choice id, or JSON for the list. */
-export function encodeStoredValue(name: StoredName, state: AppState): string {
+function encodeStoredValue(name: StoredName, state: AppState): string {
   const value = state[name];
   if (name === 'resultHistory') return JSON.stringify(value);
   return String(value);

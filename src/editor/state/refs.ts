@@ -10,7 +10,7 @@ import type { ExportTracking } from '../processing/exportTracking';
 import type { TimeField } from './source';
 
 /** The controller actions that screens dispatch. */
-export const ACTION_NAMES = [
+const ACTION_NAMES = [
   'localTool',
   'shorts',
   'trim',

@@ -7,49 +7,22 @@ export {
   getFastStartOptions,
   getInputTimestampOptions,
   getMetadataOptions,
-  getMuxingOptions,
   getOutputOptionParts,
   getOutputOptions,
   getStreamMapOptions,
   getVideoMapOption,
   joinOutputOptions,
 } from './outputOptions';
-export type { CodecRequest, OutputOptionParts, StreamMapRequest } from './outputOptions';
-export { estimateOutputSizeBytes, getQualityOptions, getVideoBitrateKbps, parseAudioKbps } from './outputBitrate';
-export type { SizeEstimateRequest } from './outputBitrate';
+export { estimateOutputSizeBytes, getVideoBitrateKbps } from './outputBitrate';
+export { getAudioFilterOptions, getVideoFilterOptions, withGifPalette } from './outputFilters';
 export {
-  GIF_PALETTE_FILTER,
-  getAudioFilterOptions,
-  getVideoFilterChain,
-  getVideoFilterOptions,
-  gifPaletteFilter,
-  videoFilterOption,
-  withGifPalette,
-} from './outputFilters';
-export type { AudioFilterRequest, VideoFilterRequest } from './outputFilters';
-export {
-  AUDIO_COPY_EXTENSIONS,
-  COPYABLE_SOURCE_EXTENSIONS,
-  SINGLE_AUDIO_STREAM_FORMATS,
-  STREAM_COPY_RULES,
   getOutputExtension,
   getResolvedOutputFormat,
   hasVideoTransformations,
-  holdsSingleAudioStream,
   isStreamCopyCompatible,
   shouldForceTranscodingForOutput,
 } from './outputFormats';
 export type { StreamCopyRequest } from './outputFormats';
-export {
-  frameTolerance,
-  inspectOutput,
-  isLongerThanExpected,
-  isShorterThanExpected,
-  keptStreams,
-  keptStreamsLengthMs,
-  lengthTolerance,
-  missesExpectedLength,
-} from './outputCheck';
-export type { ExpectedLength, KeptStreams, OutputInspection, OutputReaders } from './outputCheck';
-export { buildTargetCompressionCommand, getTargetResolution, parseTargetSize, targetBitrates } from './targetSize';
-export type { TargetCompressionRequest, TargetRates } from './targetSize';
+export { inspectOutput, keptStreams, keptStreamsLengthMs, missesExpectedLength } from './outputCheck';
+export type { ExpectedLength, OutputInspection } from './outputCheck';
+export { buildTargetCompressionCommand, parseTargetSize, targetBitrates } from './targetSize';

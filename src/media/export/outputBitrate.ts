@@ -39,7 +39,7 @@ export function getQualityOptions(
 }
 
 /** Audio kbps from text such as "192k", "0.32M" or "128"; 192 when it cannot be read. */
-export function parseAudioKbps(audioBitrate: unknown): number {
+function parseAudioKbps(audioBitrate: unknown): number {
   const text = typeof audioBitrate === 'number' ? String(audioBitrate) : typeof audioBitrate === 'string' ? audioBitrate : '';
   const match = /([\d.]+)\s*([a-zA-Z])?/.exec(text);
   if (!match || !/^\d*\.?\d*$/.test(match[1])) return 192;

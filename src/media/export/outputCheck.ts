@@ -37,7 +37,7 @@ const DEFAULT_FRAME_MS = 1000 / 30;
 const PACKET_ALLOWANCE_MS = 250;
 
 /** How far an output may miss the asked length either way: two frames or the packet allowance. */
-export function frameTolerance(expected: ExpectedLength): number {
+function frameTolerance(expected: ExpectedLength): number {
   const frame = isPositive(expected.frameDurationMs) ? expected.frameDurationMs : DEFAULT_FRAME_MS;
   return Math.max(PACKET_ALLOWANCE_MS, 2 * frame);
 }

@@ -13,7 +13,7 @@ export const reencodes = (request: Pick<OutputRequest, 'isTranscoding' | 'forceT
 export const isVideoKind = (mediaKind: unknown): boolean => mediaKind !== 'audio';
 
 /** The containers into which "auto" may copy a video. */
-export const COPYABLE_SOURCE_EXTENSIONS: ReadonlySet<string> = new Set(['mp4', 'm4v', 'mov', 'mkv', 'webm']);
+const COPYABLE_SOURCE_EXTENSIONS: ReadonlySet<string> = new Set(['mp4', 'm4v', 'mov', 'mkv', 'webm']);
 
 /**
  * Extensions whose muxer can write an audio-only copy: the audio of an "auto"
@@ -45,7 +45,7 @@ const MP4_FAMILY_AUDIO = ['aac', 'alac', 'mp3', 'ac3', 'eac3'];
 const MP4_FAMILY_SUBTITLES = ['mov_text', 'tx3g'];
 
 /** Codecs each container takes by stream copy; Matroska takes every stream. */
-export const STREAM_COPY_RULES: Readonly<Record<string, CopyRule>> = {
+const STREAM_COPY_RULES: Readonly<Record<string, CopyRule>> = {
   mp4: { video: ['h264', 'hevc', 'h265', 'mpeg4', 'av1'], audio: MP4_FAMILY_AUDIO, subtitle: MP4_FAMILY_SUBTITLES },
   m4v: { video: ['h264', 'hevc', 'h265', 'mpeg4'], audio: MP4_FAMILY_AUDIO, subtitle: MP4_FAMILY_SUBTITLES },
   mov: {

@@ -50,7 +50,7 @@ export const mp4Encoding = (platform: string): string =>
 
 const OPENING_FLAGS = '-y -nostdin -filter_threads 2 -filter_complex_threads 2';
 /** Chapters and metadata dropped. */
-export const CLOSING_FLAGS = '-map_chapters -1 -map_metadata -1';
+const CLOSING_FLAGS = '-map_chapters -1 -map_metadata -1';
 
 /**
  * A tool's whole command line, in one order: the opening flags, the tool's

@@ -73,7 +73,7 @@ export const isConversionFormat = (format: unknown): format is ConversionFormat 
   ownEntry(conversionProfiles, format) !== undefined;
 
 /** Subtitle codecs that FFmpeg can turn into SubRip text. */
-export const TEXT_SUBTITLE_CODECS: readonly string[] = [
+const TEXT_SUBTITLE_CODECS: readonly string[] = [
   'subrip', 'srt', 'ass', 'ssa', 'webvtt', 'mov_text', 'text',
   'microdvd', 'mpl2', 'sami', 'subviewer', 'subviewer1', 'jacosub', 'realtext',
 ];
@@ -94,7 +94,7 @@ export interface TimeSlice {
 }
 
 /** Longest piece the reverse tool turns round in one engine run. */
-export const REVERSE_SLICE_MS = 2000;
+const REVERSE_SLICE_MS = 2000;
 
 /** The range in ms cut into 2-second slices, the last one ending at `end`. */
 export function reverseSlices(start: number, end: number): TimeSlice[] {

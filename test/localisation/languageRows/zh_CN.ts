@@ -25,7 +25,7 @@ export const chineseEveryText = (refused: string, refusedWords: readonly string[
 /** Characters written one way in simplified and another in traditional script. */
 export const SIMPLIFIED_FORMS =
   '显结错无数据项轨编滤镜纸压缩权后发广获让适对线时间视频设导选择资装体与为这复储预览点贴质处转换误删码帧检开关载头辑请输说录图档宽长轴声传级认当节优网动静';
-export const TRADITIONAL_FORMS =
+const TRADITIONAL_FORMS =
   '顯結錯無數據項軌編濾鏡紙壓縮權後發廣獲讓適對線時間視頻設導選擇資裝體與為這復儲預覽點貼質處轉換誤刪碼幀檢開關載頭輯請輸說錄圖檔寬長軸聲傳級認當節優網動靜';
 
 /** What the two Chinese tables share beyond their script and words. */
