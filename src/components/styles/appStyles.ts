@@ -31,7 +31,7 @@ export function layerStyles(palette: ThemePalette, layout: LayoutMetrics) {
   return { ...frame, ...home, ...editor, ...tools, ...result, ...exportSheet, ...choice, ...settings };
 }
 
-export type AppStyleEntries = ReturnType<typeof layerStyles>;
+type AppStyleEntries = ReturnType<typeof layerStyles>;
 export type AppStyles = ReturnType<typeof StyleSheet.create<AppStyleEntries>>;
 
 export const createAppStyles = (palette: ThemePalette, layout: LayoutMetrics): AppStyles =>

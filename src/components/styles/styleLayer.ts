@@ -1,7 +1,7 @@
 // What every style sheet is made of, and the sizes they share.
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-export type StyleEntry = ViewStyle & TextStyle & ImageStyle;
+type StyleEntry = ViewStyle & TextStyle & ImageStyle;
 export type StyleLayer = Record<string, StyleEntry>;
 
 /** The least height of a pressable control. */
