@@ -18,7 +18,7 @@ import { PressableButton } from '../widgets/PressableButton';
 import { summaryTitleOf } from './editorView';
 import { SegmentList } from './SegmentList';
 
-export interface ActionPanelProps {
+interface ActionPanelProps {
   editor: Editor;
   styles: AppStyles;
   palette: ThemePalette;

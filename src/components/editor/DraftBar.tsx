@@ -6,7 +6,7 @@ import type { DraftStatus } from '../../editor/state/draft';
 import type { AppStyles } from '../styles/appStyles';
 import { PressableButton } from '../widgets/PressableButton';
 
-export interface DraftBarProps {
+interface DraftBarProps {
   styles: AppStyles;
   status: DraftStatus;
   isBusy: boolean;

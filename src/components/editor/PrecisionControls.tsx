@@ -9,7 +9,7 @@ import { FitText } from '../widgets/FitText';
 import { PressableButton } from '../widgets/PressableButton';
 import { SEEK_BUTTONS, type SeekButton } from './editorView';
 
-export interface PrecisionControlsProps {
+interface PrecisionControlsProps {
   styles: AppStyles;
   palette: ThemePalette;
   disabled: boolean;

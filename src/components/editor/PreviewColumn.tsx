@@ -25,7 +25,7 @@ import { AUDIO_BAR_HEIGHTS, firstFramePictureOf, sourcePlayerBox, sourceResizeMo
 /** Below this box width the file bar's text and button no longer fit over the player. */
 const FILE_BAR_MIN_WIDTH = 280;
 
-export interface PreviewColumnProps {
+interface PreviewColumnProps {
   editor: Editor;
   styles: AppStyles;
   palette: ThemePalette;

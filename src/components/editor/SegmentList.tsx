@@ -7,7 +7,7 @@ import type { AppStyles } from '../styles/appStyles';
 import { PressableButton } from '../widgets/PressableButton';
 import { segmentRowText } from './editorView';
 
-export interface SegmentListProps {
+interface SegmentListProps {
   styles: AppStyles;
   segments: readonly Segment[];
   isBusy: boolean;

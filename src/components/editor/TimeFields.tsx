@@ -6,7 +6,7 @@ import type { TimeField } from '../../editor/state/source';
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 
-export interface TimeFieldsProps {
+interface TimeFieldsProps {
   styles: AppStyles;
   palette: ThemePalette;
   texts: Readonly<Record<TimeField, string>>;

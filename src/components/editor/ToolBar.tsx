@@ -7,7 +7,7 @@ import { FitText } from '../widgets/FitText';
 import { PressableButton } from '../widgets/PressableButton';
 import { rowsOf, TOOL_SYMBOLS, type ToolbarTool, type ToolEntry } from './editorView';
 
-export interface ToolBarProps {
+interface ToolBarProps {
   styles: AppStyles;
   tools: readonly ToolEntry[];
   isSelected: (tool: ToolbarTool) => boolean;

@@ -32,7 +32,7 @@ import { TimeFields } from './TimeFields';
 import { ToolBar } from './ToolBar';
 import type { ShortsSettings } from '../../media/types';
 
-export interface ToolPanelProps {
+interface ToolPanelProps {
   editor: Editor;
   styles: AppStyles;
   palette: ThemePalette;

@@ -38,7 +38,7 @@ export function sourceOf(kind: Kind, overrides: Partial<MediaSource> = {}): Medi
   };
 }
 
-export interface DrawnEditor {
+interface DrawnEditor {
   editor: TestEditor;
   applyTimeInput: jest.Mock<boolean, ['start' | 'end']>;
   /** The engine's waveform runs, held in the test's hands. */

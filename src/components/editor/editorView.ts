@@ -19,7 +19,7 @@ export interface ToolEntry<T extends ToolbarTool = ToolbarTool> {
 type FileInputs = Pick<AppState, 'selectedFile'>;
 
 /** The tools the loaded file offers, in order. */
-export function editorToolsOf(state: FileInputs): ToolEntry<EditorTool>[] {
+function editorToolsOf(state: FileInputs): ToolEntry<EditorTool>[] {
   const audio = isAudioSource(state);
   const tools: (ToolEntry<EditorTool> | false)[] = [
     { value: 'trim', title: 'toolTrim' },
@@ -83,7 +83,7 @@ export function shortsPlayerBox({ previewWidth: W, viewportHeight: H }: PlayerAr
   return { width: (height * fw) / fh, height };
 }
 
-export type PlayerKind = 'shorts' | 'audio' | 'video';
+type PlayerKind = 'shorts' | 'audio' | 'video';
 
 export function sourcePlayerBox(
   inputs: PlayerArea,
@@ -107,7 +107,7 @@ export function firstFramePictureOf(
   return state.timelineThumbnails.find((tile) => tile.timeMs === 0 && tile.sourcePath === file.localPath) ?? null;
 }
 
-export const rangeDurationOf = (state: Pick<AppState, 'originalStartTime' | 'originalEndTime'>): number =>
+const rangeDurationOf = (state: Pick<AppState, 'originalStartTime' | 'originalEndTime'>): number =>
   Math.max(0, state.originalEndTime - state.originalStartTime);
 
 /** The range playback line: percent filled, and its "elapsed / length" text. */
@@ -124,7 +124,7 @@ export const SHORTS_DURATIONS_S = [15, 30, 60, 180] as const;
 export const minutesAndSeconds = (seconds: number): string => formatTime(seconds * 1000).slice(3, 8);
 
 /** A frame of the file, else a 30 fps frame. */
-export const frameStepOf = (file: MediaSource | null): number =>
+const frameStepOf = (file: MediaSource | null): number =>
   file && file.frameDurationMs > 0 && Number.isFinite(file.frameDurationMs) ? file.frameDurationMs : 100 / 3;
 
 export interface SeekButton {

@@ -10,7 +10,7 @@ import { fileImageSource } from '../widgets/fileImage';
 import { previewKey, startPreviewJob, type PreviewEngine, type PreviewFile, type PreviewFileSystem, type PreviewResult } from './previewJob';
 
 /** The activity indicator's fixed colour on the preview's dark box. */
-export const PREVIEW_INDICATOR_COLOR = '#C4F5B9';
+const PREVIEW_INDICATOR_COLOR = '#C4F5B9';
 
 export interface FramePreviewProps {
   file: PreviewFile;

@@ -46,7 +46,7 @@ const entries = <K extends string>(table: Record<K, { label: string; icon?: stri
   });
 
 /** An effect choice changes the picture: a filter or a sticker. */
-export const changesPicture = (effects: VisualEffects): boolean => effects.filter !== 'original' || effects.sticker !== 'none';
+const changesPicture = (effects: VisualEffects): boolean => effects.filter !== 'original' || effects.sticker !== 'none';
 
 export function VisualEffectsPanel({ file, effects, change, start, styles, disabled, run, engine, fileSystem }: VisualEffectsPanelProps): React.JSX.Element {
   const group = <F extends keyof VisualEffects>(field: F, heading: MessageKey, chips: ChipEntry<VisualEffects[F]>[]) => (

@@ -11,14 +11,14 @@ import { isSuccess, type EngineSession, type MediaEngine } from '../../platform/
 export type PreviewEngine = Pick<MediaEngine, 'executeAsync' | 'cancel'>;
 export type PreviewFileSystem = Pick<FileSystem, 'cachesDir' | 'writeFile' | 'unlink'>;
 
-export interface PreviewServices {
+interface PreviewServices {
   engine: PreviewEngine;
   fileSystem: PreviewFileSystem;
 }
 
 export type PreviewFile = Pick<MediaSource, 'localPath' | 'mediaInfo'>;
 
-export interface PreviewInputs {
+interface PreviewInputs {
   file: PreviewFile;
   effects: VisualEffects;
   /** The range start, ms. */

@@ -5,7 +5,7 @@ import type { PreviewEngine, PreviewFileSystem } from './previewJob';
 
 export { CANCELLED, FAILED, OK } from '../timeline/testKit';
 
-export interface FakeRun {
+interface FakeRun {
   command: string;
   /** The JPEG the line writes. */
   picturePath: string;

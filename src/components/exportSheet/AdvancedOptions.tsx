@@ -19,7 +19,7 @@ import { SettingsSwitch } from '../settings/SettingsSwitch';
 import { QUALITY_CHOICES, type SheetView } from './sheetView';
 import { SideBySideChoice } from './SideBySideChoice';
 
-export interface AdvancedOptionsProps {
+interface AdvancedOptionsProps {
   styles: AppStyles;
   palette: ThemePalette;
   view: SheetView;

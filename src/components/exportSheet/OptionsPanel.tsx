@@ -18,7 +18,7 @@ import { PresetTiles } from './PresetTiles';
 import { isResolutionAbove, QUALITY_CHOICES, type SheetView } from './sheetView';
 import { TargetSizeField } from './TargetSizeField';
 
-export interface OptionsPanelProps {
+interface OptionsPanelProps {
   editor: Editor;
   styles: AppStyles;
   palette: ThemePalette;

@@ -7,7 +7,7 @@ import type { ExportPreset } from '../../editor/settings/presets';
 import type { AppStyles } from '../styles/appStyles';
 import { PressableButton } from '../widgets/PressableButton';
 
-export interface PresetTilesProps {
+interface PresetTilesProps {
   styles: AppStyles;
   selected: ExportPreset | undefined;
   disabled: boolean;

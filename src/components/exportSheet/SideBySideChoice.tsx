@@ -5,7 +5,7 @@ import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
 import { PressableButton } from '../widgets/PressableButton';
 
-export interface SideBySideChoiceProps<V extends string> {
+interface SideBySideChoiceProps<V extends string> {
   styles: AppStyles;
   titleKey: MessageKey;
   options: readonly { value: V; title: MessageKey }[];

@@ -5,9 +5,9 @@ import translator from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 
-export const TARGET_SIZE_MAX_LENGTH = 8;
+const TARGET_SIZE_MAX_LENGTH = 8;
 
-export interface TargetSizeFieldProps {
+interface TargetSizeFieldProps {
   styles: AppStyles;
   palette: ThemePalette;
   value: string;

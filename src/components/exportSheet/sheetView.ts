@@ -14,7 +14,7 @@ type Translate = (key: MessageKey) => string;
 export const QUALITY_CHOICES = QUALITY_OPTIONS.map(({ preset, title }) => ({ value: preset, title }));
 
 /** The smaller side of the loaded file, each side 0 when missing or not a number. */
-export function sourceShortSide(state: Pick<AppState, 'selectedFile'>): number {
+function sourceShortSide(state: Pick<AppState, 'selectedFile'>): number {
   const side = (value: unknown): number => {
     const number = Number(value);
     return Number.isFinite(number) ? number : 0;
@@ -41,7 +41,7 @@ export function exportSummary(state: AppState, t: Translate): string {
   return `${resolution} · ${t(formatTitleOf(state.videoOutputFormat))}`;
 }
 
-export const selectedPreset = (state: AppState): ExportPreset | undefined =>
+const selectedPreset = (state: AppState): ExportPreset | undefined =>
   EXPORT_PRESET_OPTIONS.find(({ preset }) => isExportPresetSelected(state, preset))?.preset;
 
 /** Off while busy, while the timeline works, with no segments to join, or while the tool's export is not built. */

@@ -27,7 +27,7 @@ export interface ScreenBodyProps {
 
 export type ScreenBodies = Partial<Record<ScreenName, React.ComponentType<ScreenBodyProps>>>;
 
-export interface AppFrameProps {
+interface AppFrameProps {
   editor: Editor;
   look: AppLook;
   handlers: FrameHandlers;

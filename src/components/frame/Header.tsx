@@ -10,7 +10,7 @@ import { PressableButton } from '../widgets/PressableButton';
 import { headerView } from './frameState';
 import type { Dispatch } from './handlers';
 
-export interface HeaderProps {
+interface HeaderProps {
   store: EditorStore;
   styles: AppStyles;
   dispatch: Dispatch;

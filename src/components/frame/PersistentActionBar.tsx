@@ -11,7 +11,7 @@ import { CustomButton } from '../widgets/CustomButton';
 import { actionBarChoice, EDITOR_BAR_LABELS, isWorking } from './frameState';
 import { fire, type Dispatch, type FrameHandlers } from './handlers';
 
-export interface PersistentActionBarProps {
+interface PersistentActionBarProps {
   store: EditorStore;
   styles: AppStyles;
   palette: ThemePalette;

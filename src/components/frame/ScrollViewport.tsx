@@ -8,7 +8,7 @@ import type { EditorStore } from '../../editor/store';
 import type { EditorRefs } from '../../editor/state/refs';
 import type { AppStyles } from '../styles/appStyles';
 
-export interface ScrollViewportProps {
+interface ScrollViewportProps {
   store: EditorStore;
   refs: Pick<EditorRefs, 'scrollViewport'>;
   styles: AppStyles;
@@ -16,7 +16,7 @@ export interface ScrollViewportProps {
 }
 
 /** A size with both sides above 0 that differs from the stored one; else nothing to store. */
-export function measuredViewport(stored: AppState['viewportSize'], width: number, height: number): AppState['viewportSize'] | undefined {
+function measuredViewport(stored: AppState['viewportSize'], width: number, height: number): AppState['viewportSize'] | undefined {
   if (!(width > 0 && height > 0)) return undefined;
   if (stored && stored.width === width && stored.height === height) return undefined;
   return { width, height };

@@ -19,7 +19,7 @@ export function chooseScreen(state: ScreenInputs): ScreenName {
 /** The editor or its timeline is at work: the controls that start more work are off. */
 export const isWorking = (state: Pick<AppState, 'isBusy' | 'isTimelineBusy'>): boolean => state.isBusy || state.isTimelineBusy;
 
-export interface HeaderView {
+interface HeaderView {
   compact: boolean;
   showEyebrow: boolean;
   showBackMark: boolean;
@@ -66,10 +66,10 @@ export const showsResultsList = (state: HistoryInputs): boolean =>
   state.resultHistory.length > 0 &&
   (state.isProjectsView || !state.selectedFile || !!state.currentResultPath);
 
-export type EditorBarAction = Extract<ActionName, 'trim' | 'shorts' | 'cut' | 'segments' | 'addSegment' | 'extractAudio'>;
+type EditorBarAction = Extract<ActionName, 'trim' | 'shorts' | 'cut' | 'segments' | 'addSegment' | 'extractAudio'>;
 
 /** The bar's one choice: an editor action, saving the result or showing the saved copy. */
-export type ActionBarChoice = EditorBarAction | 'saveFile' | 'showInDownloads';
+type ActionBarChoice = EditorBarAction | 'saveFile' | 'showInDownloads';
 
 export const EDITOR_BAR_LABELS: Readonly<Record<EditorBarAction, MessageKey>> = {
   trim: 'torvane',

@@ -15,9 +15,9 @@ import { rowsOf, TOOL_SYMBOLS } from '../editor/editorView';
 import { homeTools, type HomeToolValue } from './homeTools';
 
 /** The fixed fill of the choose-file button, in both themes. */
-export const CHOOSE_FILE_COLOR = '#CAFFB8';
+const CHOOSE_FILE_COLOR = '#CAFFB8';
 
-export interface HomeScreenProps extends ScreenBodyProps {
+interface HomeScreenProps extends ScreenBodyProps {
   /** Offered while a source stays loaded: back to the editor. */
   onResume?: () => void;
 }

@@ -5,7 +5,7 @@ import type { AppStyles } from '../styles/appStyles';
 import { FitText } from '../widgets/FitText';
 import { PressableButton } from '../widgets/PressableButton';
 
-export interface HomeToolTileProps {
+interface HomeToolTileProps {
   styles: AppStyles;
   symbol: string;
   /** Already translated. */

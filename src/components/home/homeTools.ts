@@ -4,7 +4,7 @@ import type { EditorTool, LocalMode } from '../../editor/constants';
 
 export type HomeToolValue = EditorTool | LocalMode;
 
-export interface HomeTool {
+interface HomeTool {
   value: HomeToolValue;
   title: MessageKey;
 }

@@ -12,14 +12,14 @@ import { CustomButton } from '../widgets/CustomButton';
 import { useBackPress } from '../frame/useBackPress';
 import { OverlayBox } from './OverlayBox';
 
-export interface ArchiveEntryListProps {
+interface ArchiveEntryListProps {
   styles: AppStyles;
   palette: ThemePalette;
   entries: readonly ArchiveEntry[];
   onChoose: (entry: ArchiveEntry | null) => void;
 }
 
-export function ArchiveEntryList({ styles, palette, entries, onChoose }: ArchiveEntryListProps): React.JSX.Element {
+function ArchiveEntryList({ styles, palette, entries, onChoose }: ArchiveEntryListProps): React.JSX.Element {
   const cancel = () => onChoose(null);
   return (
     <OverlayBox styles={styles} visible onRequestClose={cancel} boxStyle={styles.archivePicker} testID="archive-picker">
@@ -46,7 +46,7 @@ export function ArchiveEntryList({ styles, palette, entries, onChoose }: Archive
   );
 }
 
-export interface ArchiveEntryPickerProps {
+interface ArchiveEntryPickerProps {
   store: EditorStore;
   backButton: BackButton;
   styles: AppStyles;

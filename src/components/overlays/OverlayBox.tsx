@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppStyles } from '../styles/appStyles';
 
-export interface OverlayBoxProps {
+interface OverlayBoxProps {
   styles: AppStyles;
   visible: boolean;
   onRequestClose: () => void;

@@ -12,15 +12,15 @@ import { CustomButton } from '../widgets/CustomButton';
 import { useBackPress } from '../frame/useBackPress';
 import { OverlayBox } from './OverlayBox';
 
-export type ProcessingView = Pick<AppState, 'isBusy' | 'progressPercent' | 'progressLabel' | 'canCancel' | 'isCancelling'>;
+type ProcessingView = Pick<AppState, 'isBusy' | 'progressPercent' | 'progressLabel' | 'canCancel' | 'isCancelling'>;
 
-export interface ProcessingOverlayViewProps extends ProcessingView {
+interface ProcessingOverlayViewProps extends ProcessingView {
   styles: AppStyles;
   palette: ThemePalette;
   onCancel: () => void;
 }
 
-export function ProcessingOverlayView(props: ProcessingOverlayViewProps): React.JSX.Element {
+function ProcessingOverlayView(props: ProcessingOverlayViewProps): React.JSX.Element {
   const { styles, palette, isBusy, progressPercent, progressLabel, canCancel, isCancelling, onCancel } = props;
   const label = progressLabel || translator.t('processing');
   // The modal's own close request (the platform's back) follows the same rule.
@@ -54,7 +54,7 @@ export function ProcessingOverlayView(props: ProcessingOverlayViewProps): React.
   );
 }
 
-export interface ProcessingOverlayProps {
+interface ProcessingOverlayProps {
   store: EditorStore;
   backButton: BackButton;
   styles: AppStyles;

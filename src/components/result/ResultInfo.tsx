@@ -5,7 +5,7 @@ import translator from '../../localisation';
 import { formatFileSize, formatTime } from '../../media/timeSize';
 import type { AppStyles } from '../styles/appStyles';
 
-export interface ResultInfoProps {
+interface ResultInfoProps {
   styles: AppStyles;
   duration: number;
   size: number;

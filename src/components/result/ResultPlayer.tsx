@@ -8,7 +8,7 @@ import { hasNoPicture, noVideoTrackError } from '../widgets/playerLoad';
 import { getFileNameFromPath } from '../../editor/results/resultsList';
 import type { PlayerBox } from '../widgets/playerBoxes';
 
-export interface ResultPlayerProps {
+interface ResultPlayerProps {
   editor: Editor;
   box: PlayerBox;
 }

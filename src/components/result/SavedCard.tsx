@@ -5,7 +5,7 @@ import translator from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
 import { CustomButton } from '../widgets/CustomButton';
 
-export interface SavedCardProps {
+interface SavedCardProps {
   styles: AppStyles;
   location: string;
   color: string;

@@ -3,7 +3,7 @@ import type { MessageKey } from '../../localisation';
 import type { ExportSettings } from '../../editor/state/result';
 import { AUDIO_FORMAT_OPTIONS, QUALITY_OPTIONS, VIDEO_FORMAT_OPTIONS } from '../../editor/settings/options';
 
-export type Translate = (key: MessageKey) => string;
+type Translate = (key: MessageKey) => string;
 
 const formatTitle = (format: string | undefined): MessageKey =>
   VIDEO_FORMAT_OPTIONS.find((option) => option.value === format)?.title ??

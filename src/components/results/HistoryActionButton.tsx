@@ -5,7 +5,7 @@ import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
 import { PressableButton } from '../widgets/PressableButton';
 
-export interface HistoryActionButtonProps {
+interface HistoryActionButtonProps {
   styles: AppStyles;
   title: MessageKey;
   color: string;

@@ -9,7 +9,7 @@ import { HistoryActionButton } from './HistoryActionButton';
 
 type OnItem = ((item: ResultHistoryItem) => void) | undefined;
 
-export interface ResultRowProps {
+interface ResultRowProps {
   styles: AppStyles;
   palette: ThemePalette;
   item: ResultHistoryItem;

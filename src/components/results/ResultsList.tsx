@@ -13,7 +13,7 @@ import { fire, type FrameHandlers } from '../frame/handlers';
 import { showsResultsList } from '../frame/frameState';
 import { ResultRow } from './ResultRow';
 
-export interface ResultsListProps {
+interface ResultsListProps {
   store: EditorStore;
   styles: AppStyles;
   palette: ThemePalette;

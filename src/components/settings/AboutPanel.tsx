@@ -6,7 +6,7 @@ import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 import { CustomButton } from '../widgets/CustomButton';
 
-export interface AboutPanelProps {
+interface AboutPanelProps {
   styles: AppStyles;
   palette: ThemePalette;
   productTitle: string;

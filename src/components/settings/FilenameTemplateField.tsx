@@ -6,7 +6,7 @@ import { DEFAULT_FILENAME_TEMPLATE, FILENAME_TEMPLATE_MAX_LENGTH } from '../../e
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 
-export interface FilenameTemplateFieldProps {
+interface FilenameTemplateFieldProps {
   styles: AppStyles;
   palette: ThemePalette;
   value: string;

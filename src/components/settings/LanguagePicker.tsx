@@ -5,12 +5,12 @@ import translator from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
 import { PressableButton } from '../widgets/PressableButton';
 
-export interface LanguageEntry {
+interface LanguageEntry {
   code: string;
   text: string;
 }
 
-export interface LanguagePickerProps {
+interface LanguagePickerProps {
   styles: AppStyles;
   entries: readonly LanguageEntry[];
   /** The text on the button. */

@@ -5,7 +5,7 @@ import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
 import type { ThemePalette } from '../theme/palettes';
 
-export interface SettingsSwitchProps {
+interface SettingsSwitchProps {
   styles: AppStyles;
   palette: ThemePalette;
   title: MessageKey;

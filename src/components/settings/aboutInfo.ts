@@ -5,7 +5,7 @@ import { getAppInfo, type AppInfo } from '../../platform/appInfo';
 import { buildSettings, type BuildSettings } from '../../platform/buildSettings';
 
 /** Shown when the AppInfo module gives no build number. */
-export const FALLBACK_VERSION_CODE = 37;
+const FALLBACK_VERSION_CODE = 37;
 
 export function appVersionCode(info: AppInfo | null | undefined): number {
   const code: unknown = info?.versionCode;
@@ -18,12 +18,12 @@ export const versionText = (version: string, code: number): string => `${version
 /** A link is null when the build leaves out what it needs: there is nothing to open then. */
 export type AboutLink = string | null;
 
-export interface StoreListingLinks {
+interface StoreListingLinks {
   google_play: AboutLink;
   rustore: AboutLink;
 }
 
-export interface PrivacyPolicyLinks {
+interface PrivacyPolicyLinks {
   en: AboutLink;
   ru: AboutLink;
 }

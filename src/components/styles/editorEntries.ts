@@ -1,21 +1,85 @@
-// The editor screen's entries of the base sheet.
+// The editor screen: its columns, preview, tool bar, fields, draft bar and segments.
 import type { ThemePalette } from '../theme/palettes';
+import type { LayoutMetrics } from '../theme/layoutMetrics';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
-import { TOUCH_TARGET, type StyleLayer } from './styleLayer';
+import { ABSOLUTE_FILL, RAISED_TARGET, TOUCH_TARGET, type StyleLayer } from './styleLayer';
 
 const FILE_BAR_SHADE = 'rgba(10, 8, 16, 0.65)';
 const CHANGE_FILE_FILL = 'rgba(255, 255, 255, 0.95)';
 const CHANGE_FILE_TEXT = '#7043AC';
 const DRAFT_STATUS_MIN_WIDTH = 150;
+const hidden = { display: 'none', height: 0, width: 0, overflow: 'hidden' } as const;
 
-export function createEditorEntries(palette: ThemePalette) {
-  const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+export function createEditorEntries(
+  palette: ThemePalette,
+  layout: Pick<LayoutMetrics, 'isTablet' | 'isEditorSplit' | 'editorPreviewWidth' | 'editorControlWidth'>,
+) {
+  const { isTablet, isEditorSplit } = layout;
+  const chip = {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.input,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   return {
+    // Split rows are centred: in the effects mode the control column stands alone.
+    editorShell: isEditorSplit
+      ? { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', gap: 18 }
+      : { flexDirection: 'column', alignItems: 'center', gap: 18 },
+    previewColumn: isEditorSplit ? { width: layout.editorPreviewWidth, flexShrink: 1 } : { width: '100%' },
+    controlColumn: isEditorSplit ? { width: layout.editorControlWidth, flexShrink: 0 } : { width: '100%' },
+    thumbnailStrip: {
+      height: isTablet ? 72 : 58,
+      flexDirection: 'row',
+      backgroundColor: palette.videoBackground,
+      borderWidth: 1,
+      borderColor: palette.timelineTick,
+    },
+    editorToolButton: {
+      flex: 1,
+      flexDirection: 'row',
+      gap: 6,
+      minHeight: RAISED_TARGET,
+      borderRadius: 14,
+      backgroundColor: palette.surfaceAlt,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 8,
+    },
+    // Shrinks beside the symbol, so a long title wraps inside the button.
+    editorToolButtonText: { flexShrink: 1, color: palette.text, fontSize: 13 },
+    segmentDeleteButton: { width: 38, height: 38, borderRadius: 10, backgroundColor: palette.danger, alignItems: 'center', justifyContent: 'center' },
+    segmentDeleteButtonText: { color: palette.buttonText, fontSize: 18, fontWeight: '700' },
+    timelineSelection: { backgroundColor: `${palette.selectedTrack}22` },
+    timelineSavedSegment: { backgroundColor: `${palette.success}55` },
+    // The time and size fields: tabular figures, the same under every table.
+    timeInput: {
+      color: palette.text,
+      backgroundColor: palette.surfaceAlt,
+      borderWidth: 1,
+      borderColor: palette.border,
+      borderRadius: 10,
+      padding: 10,
+      minHeight: TOUCH_TARGET,
+      fontSize: 13,
+      fontVariant: ['tabular-nums'],
+    },
+    previewClock: { color: palette.muted, fontSize: 13, fontVariant: ['tabular-nums'] },
+    previewButtonActive: { backgroundColor: palette.secondary },
+    trimPanel: { backgroundColor: palette.surface, borderRadius: 20, borderWidth: 1, borderColor: palette.border, padding: 16, gap: 12 },
+    previewStage: { backgroundColor: palette.videoBackground, borderRadius: 20, overflow: 'hidden' },
+    visualTimelineHeader: hidden,
+    previewProgressContainer: hidden,
     previewColumnContent: { alignItems: 'center', gap: 10, width: '100%' },
     playerBox: { alignSelf: 'center', justifyContent: 'center' },
     shortsPlayerBox: { backgroundColor: '#000000' },
     fill: { width: '100%', height: '100%' },
-    fillOverlay: fill,
+    fillOverlay: ABSOLUTE_FILL,
     editorFileBar: {
       position: 'absolute',
       top: 0,
@@ -44,11 +108,10 @@ export function createEditorEntries(palette: ThemePalette) {
     // A player box too narrow for the bar (a tall Shorts frame) gets it in its own row above the box.
     detachedFileBar: { position: 'relative', alignSelf: 'stretch', borderRadius: 14 },
     // Under the file bar: the bars stand on the box's floor, the label beside them.
-    audioOverlay: { ...fill, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 12, paddingBottom: 8 },
+    audioOverlay: { ...ABSOLUTE_FILL, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 12, paddingBottom: 8 },
     audioBars: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
     audioBar: { width: 6, borderRadius: 3, backgroundColor: palette.selectedTrack },
     audioOverlayText: { color: palette.buttonText, fontSize: 12, fontWeight: '600' },
-
     controlColumnContent: { gap: 14 },
     editorToolBar: { gap: 8 },
     toolHint: { color: palette.muted, fontSize: 13, lineHeight: 18 },
@@ -58,9 +121,6 @@ export function createEditorEntries(palette: ThemePalette) {
     timeFieldLabel: { color: palette.muted, fontSize: 12, fontWeight: '600' },
     visualTimelineText: { color: palette.muted, fontSize: 12 },
     choiceGroups: { gap: 12 },
-    choiceGroup: { gap: 6 },
-    choiceGroupTitle: { color: palette.muted, fontSize: 12, fontWeight: '700' },
-    choiceRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     precisionControls: { gap: 10 },
     quickActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     // Equal shares, but never narrower than the longest word of the label: no word is broken inside.
@@ -92,9 +152,8 @@ export function createEditorEntries(palette: ThemePalette) {
     draftBar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
     draftStatus: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: DRAFT_STATUS_MIN_WIDTH, color: palette.muted, fontSize: 12 },
     draftButtons: { flexDirection: 'row', gap: 8, marginLeft: 'auto' },
-    draftButton: { minHeight: TOUCH_TARGET, paddingHorizontal: 14, borderRadius: 10, backgroundColor: palette.surfaceAlt, justifyContent: 'center' },
-    draftButtonText: { color: palette.text, fontSize: 13, fontWeight: '600' },
-
+    draftButton: { ...chip, backgroundColor: palette.surfaceAlt },
+    draftButtonText: { color: palette.text, fontSize: 14, fontWeight: '600' },
     summaryRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     summaryText: { flex: 1, gap: 2 },
     summaryTitle: { color: palette.text, fontSize: 17, fontWeight: '800' },
@@ -129,5 +188,28 @@ export function createEditorEntries(palette: ThemePalette) {
       borderColor: palette.border,
     },
     segmentOpenText: { color: palette.text, fontSize: 13, fontVariant: ['tabular-nums'] },
+    editorToolButtonSelected: { backgroundColor: palette.primary },
+    editorToolButtonTextSelected: { color: palette.background, fontWeight: '700' },
+    toolSymbol: { color: palette.text, fontSize: 18 },
+    toolSymbolSelected: { color: palette.background },
+    // The option chips of the tool and effect panels: the draft buttons' shape on the chip fill.
+    toolChip: { ...chip, maxWidth: '100%' },
+    previewTransport: {
+      alignSelf: 'stretch',
+      minHeight: TOUCH_TARGET,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 10,
+      paddingVertical: 6,
+      paddingHorizontal: 14,
+      borderRadius: 14,
+      backgroundColor: palette.surfaceAlt,
+    },
+    previewTransportText: { color: palette.text, fontSize: 15, fontWeight: '700' },
+    editorToolRow: { flexDirection: 'row', gap: 8 },
+    precisionToggleText: { color: palette.text, fontSize: 15, fontWeight: '700' },
+    precisionToggleSign: { color: palette.primary, fontSize: 22, fontWeight: '700', minWidth: 24, textAlign: 'center' },
+    precisionToggle: { minHeight: TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   } satisfies StyleLayer;
 }

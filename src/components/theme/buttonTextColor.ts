@@ -1,7 +1,7 @@
 // The text colour on a filled control: whichever of dark and white contrasts more.
 
-export const DARK_BUTTON_TEXT = '#0B1120';
-export const LIGHT_BUTTON_TEXT = '#FFFFFF';
+const DARK_BUTTON_TEXT = '#0B1120';
+const LIGHT_BUTTON_TEXT = '#FFFFFF';
 
 const linear = (channel: number): number =>
   channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;

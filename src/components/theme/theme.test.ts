@@ -1,9 +1,8 @@
-// Palettes, theme resolution, layout metrics, the button text rule and the layering of the style map.
+// Palettes, theme resolution, layout metrics, the button text rule and the sheets of the style map.
 import { THEME_PALETTES, paletteFor, resolveTheme, type ThemePalette } from './palettes';
 import { computeLayoutMetrics, layoutSize } from './layoutMetrics';
 import { getFilledButtonTextColor } from './buttonTextColor';
-import { createStudioStyles } from '../styles/studioStyles';
-import { layerStyles } from '../styles/appStyles';
+import { layerStyles, styleSheets } from '../styles/appStyles';
 
 const DARK_TEXT = '#0B1120';
 const WHITE = '#FFFFFF';
@@ -135,12 +134,16 @@ describe('style map', () => {
   const layouts = [computeLayoutMetrics({ width: 390, height: 844 }, 'en'), computeLayoutMetrics({ width: 1366, height: 1024 }, 'en')];
 
   it.each(layouts.flatMap((layout) => Object.values(THEME_PALETTES).map((palette) => [palette, layout] as const)))(
-    'replaces same-named base entries whole with the studio ones',
+    'defines each entry in one sheet only, as that sheet has it',
     (palette, layout) => {
-      const studio = createStudioStyles(palette, layout);
+      const sheets = Object.values(styleSheets(palette, layout));
       const styles = layerStyles(palette, layout);
-      for (const [name, entry] of Object.entries(studio)) expect(styles[name as keyof typeof styles]).toStrictEqual(entry);
-      // The base container's uniform padding does not leak into the studio one.
+      const names = sheets.flatMap((sheet) => Object.keys(sheet));
+      expect(new Set(names).size).toBe(names.length);
+      for (const sheet of sheets) {
+        for (const [name, entry] of Object.entries(sheet)) expect(styles[name as keyof typeof styles]).toStrictEqual(entry);
+      }
+      // The container's sides are set one by one: no uniform padding under them.
       expect(styles.container).not.toHaveProperty('padding');
     },
   );

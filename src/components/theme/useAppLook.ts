@@ -7,7 +7,7 @@ import { createAppStyles, type AppStyles } from '../styles/appStyles';
 import { computeLayoutMetrics, layoutSize, type LayoutMetrics, type Size } from './layoutMetrics';
 import { paletteFor, resolveTheme, type ResolvedTheme, type ThemePalette } from './palettes';
 
-export interface AppLookInputs {
+interface AppLookInputs {
   themeMode: ThemeMode;
   /** The platform's colour scheme, read at every drawing. */
   colorScheme: string | null | undefined;

@@ -5,7 +5,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { MarkerProps } from '@ptomasroos/react-native-multi-slider';
 import { formatTime } from '../../media/timeSize';
 
-export interface RangeHandleInfo {
+interface RangeHandleInfo {
   startLabel: string;
   endLabel: string;
   /** ms: the range's true edges, also where the slider holds a handle at the window's edge. */

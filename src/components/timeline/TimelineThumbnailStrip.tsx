@@ -15,7 +15,7 @@ export interface ThumbnailStripTheme {
   primary: string;
 }
 
-export interface StripBand {
+interface StripBand {
   /** Percentages of the strip's width. */
   left: number;
   width: number;

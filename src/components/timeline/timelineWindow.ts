@@ -3,8 +3,8 @@
 // selection and the playhead fall inside the wave area. Pure functions only.
 import { clampTime, getRangeSliderStep } from '../../media/timeSize';
 
-export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 64;
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 64;
 export const DEFAULT_SLIDER_LENGTH = 280;
 /** The slider sits 12 points in from each side of the widget. */
 export const SLIDER_INSET = 12;
@@ -13,19 +13,19 @@ const MAX_BARS = 160;
 const BAR_PITCH = 3;
 const MAX_SLIDER_STEPS = 5000;
 
-export interface TimelineWindow {
+interface TimelineWindow {
   /** ms */
   start: number;
   end: number;
   length: number;
 }
 
-export interface TimeRange {
+interface TimeRange {
   start: number;
   end: number;
 }
 
-export interface SliderScale {
+interface SliderScale {
   min: number;
   max: number;
   step: number;
@@ -54,7 +54,7 @@ export const getBarCount = (sliderLength: number): number => Math.min(MAX_BARS, 
 export const canZoomOut = (zoom: number): boolean => zoom > MIN_ZOOM;
 export const canZoomIn = (zoom: number): boolean => zoom < MAX_ZOOM;
 
-export interface ZoomResult {
+interface ZoomResult {
   zoom: number;
   windowStart: number;
 }
@@ -110,7 +110,7 @@ export function timeAtPoint(x: number, width: number, window: TimelineWindow): n
   return window.start + fraction * window.length;
 }
 
-export interface BoxSpan {
+interface BoxSpan {
   /** Fractions of the box's width. */
   left: number;
   width: number;

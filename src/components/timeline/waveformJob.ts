@@ -9,7 +9,7 @@ import { isSuccess, type EngineSession, type MediaEngine } from '../../platform/
 export type WaveformEngine = Pick<MediaEngine, 'executeAsync' | 'cancel'>;
 export type WaveformFileSystem = Pick<FileSystem, 'documentsDir' | 'exists' | 'unlink' | 'readFile'>;
 
-export interface WaveformRequest {
+interface WaveformRequest {
   sourcePath: string;
   durationMs: number;
   sampleRate: number;
@@ -23,7 +23,7 @@ export interface WaveformListener {
   onDone(): void;
 }
 
-export interface WaveformJobServices {
+interface WaveformJobServices {
   engine: WaveformEngine;
   fileSystem: WaveformFileSystem;
   now?: () => number;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { AppStyles } from '../styles/appStyles';
 import { PressableButton } from '../widgets/PressableButton';
 
-export interface RunButtonProps {
+interface RunButtonProps {
   styles: AppStyles;
   label: string;
   disabled: boolean;

@@ -5,7 +5,7 @@ import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import type { AppStyles } from '../styles/appStyles';
 import { PressableButton } from '../widgets/PressableButton';
 
-export interface ToolChipProps {
+interface ToolChipProps {
   styles: AppStyles;
   /** The text drawn on the chip. */
   label: string;

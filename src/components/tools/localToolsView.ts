@@ -12,7 +12,7 @@ import {
   type VideoTool,
 } from '../../media/tools/videoTools';
 
-export type ToolGroup = 'videoFile' | 'export' | 'audioFile';
+type ToolGroup = 'videoFile' | 'export' | 'audioFile';
 
 const GROUP_TOOLS: Readonly<Record<ToolGroup, readonly VideoToolId[]>> = {
   videoFile: ['fade', 'mirror', 'reverse', 'watermark', 'subtitlesBurn'],
@@ -24,7 +24,7 @@ const TOOL_GROUP = new Map<VideoToolId, ToolGroup>(
   (Object.keys(GROUP_TOOLS) as ToolGroup[]).flatMap((group) => GROUP_TOOLS[group].map((id) => [id, group] as const)),
 );
 
-export const groupOf = (id: VideoToolId): ToolGroup | undefined => TOOL_GROUP.get(id);
+const groupOf = (id: VideoToolId): ToolGroup | undefined => TOOL_GROUP.get(id);
 
 /** The user's choices; a new file starts from these. */
 export interface LocalToolChoices {
@@ -43,12 +43,12 @@ export const initialLocalToolChoices = (): LocalToolChoices => ({
 
 export type ToolFile = Pick<MediaSource, 'mediaKind' | 'streams' | 'mediaInfo' | 'size' | 'duration'>;
 
-export interface SubtitleChoice {
+interface SubtitleChoice {
   index: number;
   label: string;
 }
 
-export interface LocalToolsView {
+interface LocalToolsView {
   groups: ToolGroup[];
   group: ToolGroup;
   groupTools: VideoTool[];
@@ -66,7 +66,7 @@ const hasAudioStream = (streams: readonly MediaStream[] | undefined): boolean =>
   (streams ?? []).some((stream) => stream?.codec_type === 'audio');
 
 /** The tools that fit the file, in table order. */
-export function offeredTools(file: ToolFile): VideoTool[] {
+function offeredTools(file: ToolFile): VideoTool[] {
   const isAudioFile = file.mediaKind === 'audio';
   const withSound = isAudioFile || hasAudioStream(file.streams);
   return videoTools.filter((tool) => (tool.id === 'photoAudio' ? withSound : !isAudioFile));
@@ -77,7 +77,7 @@ export const conversionFormats = Object.keys(conversionProfiles) as ConversionFo
 const subtitleLabel = (stream: MediaStream, index: number): string =>
   `#${index} · ${stream.tags?.language || String(stream.codec_name ?? '')}`;
 
-export function subtitleChoices(file: ToolFile): SubtitleChoice[] {
+function subtitleChoices(file: ToolFile): SubtitleChoice[] {
   return textSubtitleStreams(file.mediaInfo).flatMap((stream) => {
     const index = getMediaStreamIndex(stream);
     return index === undefined ? [] : [{ index, label: subtitleLabel(stream, index) }];
@@ -96,7 +96,7 @@ function toolHints(tool: VideoTool): MessageKey[] {
   return hints;
 }
 
-export function outputExtensionOf(tool: VideoTool, format: ConversionFormat): string {
+function outputExtensionOf(tool: VideoTool, format: ConversionFormat): string {
   if (tool.id === 'convert') return format;
   return tool.extension ?? 'mp4';
 }

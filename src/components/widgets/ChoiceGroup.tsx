@@ -6,7 +6,7 @@ import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
 import { PressableButton } from './PressableButton';
 
-export type ChoiceValue = string | number;
+type ChoiceValue = string | number;
 
 /** A chip: its text is `label` as it is, else the translated `title`. */
 export interface ChoiceOption<V extends ChoiceValue> {
@@ -19,9 +19,9 @@ export interface ChoiceOption<V extends ChoiceValue> {
  * `sheet`: the export sheet's chips; `editor`: the editor's smaller muted titles;
  * `settings`: filled primary when marked, as the settings screen's chips are.
  */
-export type ChoiceLook = 'sheet' | 'editor' | 'settings';
+type ChoiceLook = 'sheet' | 'editor' | 'settings';
 
-export interface ChoiceGroupProps<V extends ChoiceValue> {
+interface ChoiceGroupProps<V extends ChoiceValue> {
   styles: AppStyles;
   isBusy: boolean;
   options: readonly ChoiceOption<V>[];

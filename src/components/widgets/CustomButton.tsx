@@ -6,7 +6,7 @@ import type { AppStyles } from '../styles/appStyles';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
 import { PressableButton } from './PressableButton';
 
-export interface CustomButtonProps {
+interface CustomButtonProps {
   styles: AppStyles;
   /** A message key, translated at every drawing. */
   title: MessageKey;

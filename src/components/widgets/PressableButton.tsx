@@ -5,7 +5,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppStyles } from '../styles/appStyles';
 import { toggleAccessibility } from './toggleState';
 
-export interface PressableButtonProps {
+interface PressableButtonProps {
   styles: AppStyles;
   /** What accessibility reads; already translated. */
   label: string;

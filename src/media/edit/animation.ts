@@ -9,7 +9,7 @@ import type { MediaInfo } from '../types';
 const ANIMATION_FORMATS = ['gif', 'apng', 'png', 'webp', 'avif'] as const;
 export type AnimationFormat = (typeof ANIMATION_FORMATS)[number];
 
-export interface AnimationTiming {
+interface AnimationTiming {
   durationMs: number;
   /** The picture has exactly one packet. */
   still: boolean;
@@ -20,7 +20,7 @@ const isAnimationFormat = (name: string): name is AnimationFormat => (ANIMATION_
 // The probe reads one packet more than the timing accepts, so a longer picture is refused.
 const MAX_PACKETS = 10000;
 const MAX_ANIMATION_SECONDS = 86400;
-export const STILL_DURATION_MS = 5000;
+const STILL_DURATION_MS = 5000;
 
 export function animationFormat(document: { name?: string | null } | null | undefined): AnimationFormat | undefined {
   const ext = getFileExtension(document?.name ?? '');

@@ -12,7 +12,7 @@ export interface FastCut {
   output: OutputRequest;
 }
 
-export interface PreciseRetry {
+interface PreciseRetry {
   command: string;
   /** What the retry's output options were made from: re-encoding forced, the first try's container kept. */
   output: OutputRequest;

@@ -42,7 +42,7 @@ const MATROSKA_EXTENSIONS: ReadonlySet<string> = new Set(['mkv', 'mka', 'mks', '
 const isMatroska = (inputPath: string, info: MediaInfo | null | undefined): boolean =>
   /matroska|webm/.test(info?.format?.format_name ?? '') || MATROSKA_EXTENSIONS.has(getFileExtension(inputPath));
 
-export interface RangeSeekRequest {
+interface RangeSeekRequest {
   /** Seconds from the source's start. */
   startSeconds: number;
   inputPath: string;

@@ -40,15 +40,15 @@ export interface TrimCommandRequest extends RangeCommandBase, AccuracyChoice {
   boundInput?: boolean;
 }
 
-export interface FirstPartCommandRequest extends RangeCommandBase {
+interface FirstPartCommandRequest extends RangeCommandBase {
   durationSeconds: string;
 }
 
-export interface SecondPartCommandRequest extends RangeCommandBase, AccuracyChoice {
+interface SecondPartCommandRequest extends RangeCommandBase, AccuracyChoice {
   startSeconds: string;
 }
 
-export interface TimelineThumbnailRequest {
+interface TimelineThumbnailRequest {
   outputPaths?: readonly string[];
   sourcePath: string;
   /** Seconds, as text. */

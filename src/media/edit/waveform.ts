@@ -4,11 +4,11 @@
 import { joinCommand } from '../commandText';
 import { quoteFFmpegPath } from '../paths';
 
-export const MAX_WAVEFORM_PEAKS = 8192;
-export const WAVEFORM_PEAK_KEY = 'lavfi.astats.Overall.Peak_level';
+const MAX_WAVEFORM_PEAKS = 8192;
+const WAVEFORM_PEAK_KEY = 'lavfi.astats.Overall.Peak_level';
 const DEFAULT_SAMPLE_RATE = 48000;
 
-export interface WaveformCommandRequest {
+interface WaveformCommandRequest {
   sourcePath: string;
   outputPath: string;
   durationMs: number;

@@ -1,0 +1,103 @@
+// The frame of every screen: header, action bar, shared buttons and the overlays drawn over it.
+import type { ThemePalette } from '../theme/palettes';
+import type { LayoutMetrics } from '../theme/layoutMetrics';
+import { getFilledButtonTextColor } from '../theme/buttonTextColor';
+import { DISABLED_OPACITY, RAISED_TARGET, TOUCH_TARGET, type StyleLayer } from './styleLayer';
+
+export function createFrameStyles(palette: ThemePalette, layout: Pick<LayoutMetrics, 'contentMaxWidth' | 'isTablet'>) {
+  const { contentMaxWidth, isTablet } = layout;
+  const onPrimary = getFilledButtonTextColor(palette.primary);
+  return {
+    safeArea: { flex: 1, backgroundColor: palette.background },
+    screen: { flex: 1, backgroundColor: palette.background },
+    scrollViewport: { flex: 1 },
+    container: {
+      width: '100%',
+      maxWidth: contentMaxWidth,
+      alignSelf: 'center',
+      paddingHorizontal: isTablet ? 24 : 14,
+      paddingTop: isTablet ? 24 : 14,
+      paddingBottom: 36,
+    },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18, paddingVertical: 4 },
+    headerCompact: { marginBottom: 10 },
+    titleBlock: { flex: 1, minHeight: TOUCH_TARGET, justifyContent: 'center' },
+    appEyebrow: { color: palette.muted, fontSize: 12, fontWeight: '600', textTransform: 'uppercase', letterSpacing: 0.6 },
+    appTitle: { color: palette.text, fontSize: isTablet ? 32 : 28, fontWeight: '800', letterSpacing: -0.5 },
+    appTitleCompact: { fontSize: 22 },
+    appSubtitle: { color: palette.muted, fontSize: 15, marginTop: 2 },
+    appSubtitleCompact: { fontSize: 13 },
+    headerActions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    settingsButton: {
+      minHeight: RAISED_TARGET,
+      paddingHorizontal: 16,
+      borderRadius: 23,
+      borderWidth: 1,
+      borderColor: palette.border,
+      backgroundColor: palette.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    settingsButtonActive: { backgroundColor: palette.primary, borderColor: palette.primary },
+    settingsButtonText: { color: palette.text, fontSize: 14, fontWeight: '700' },
+    settingsButtonTextActive: { color: onPrimary },
+    roundButton: {
+      minHeight: 48,
+      minWidth: 176,
+      maxWidth: '100%',
+      borderRadius: 24,
+      paddingHorizontal: 22,
+      paddingVertical: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+    disabledButton: { opacity: DISABLED_OPACITY },
+    persistentActions: {
+      backgroundColor: palette.surface,
+      borderTopWidth: 1,
+      borderTopColor: palette.border,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+    },
+    persistentActionsContent: { width: '100%', maxWidth: 1120, alignSelf: 'center', alignItems: 'center' },
+    processingBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.64)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+    processingContainer: {
+      width: '100%',
+      maxWidth: 480,
+      backgroundColor: palette.surface,
+      borderRadius: 20,
+      padding: 24,
+      alignItems: 'center',
+      gap: 14,
+    },
+    processingLabel: { color: palette.text, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+    progressTrack: { width: '100%', height: 8, borderRadius: 4, backgroundColor: palette.track, overflow: 'hidden' },
+    progressFill: { height: '100%', borderRadius: 4, backgroundColor: palette.success },
+    progressText: { color: palette.muted, fontSize: 13, fontVariant: ['tabular-nums'] },
+    archivePicker: { maxHeight: '80%' },
+    archiveTitle: { color: palette.text, fontSize: 18, fontWeight: '700' },
+    archiveList: { alignSelf: 'stretch' },
+    archiveItem: {
+      minHeight: TOUCH_TARGET,
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: palette.border,
+      backgroundColor: palette.input,
+      marginBottom: 8,
+    },
+    archiveItemText: { color: palette.text, fontSize: 15 },
+    headerExportButton: {
+      minHeight: RAISED_TARGET,
+      paddingHorizontal: 18,
+      borderRadius: 23,
+      backgroundColor: palette.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    headerExportButtonText: { color: palette.background, fontSize: 14, fontWeight: '800' },
+  } satisfies StyleLayer;
+}
