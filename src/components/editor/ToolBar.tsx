@@ -1,5 +1,5 @@
 // The tool bar: the file's tools and the two local modes in rows of three.
-import React from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import translator from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
@@ -15,14 +15,30 @@ interface ToolBarProps {
   onSelect: (tool: ToolbarTool) => void;
 }
 
+/** A tool's label at the bar's width: a label once too long beside its symbol stays stacked until either changes. */
+const crampKey = (width: number, tool: ToolbarTool, label: string): string => `${width}|${tool}|${label}`;
+
 export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolBarProps): React.JSX.Element {
+  const [width, setWidth] = useState(0);
+  const [cramped, setCramped] = useState<ReadonlySet<string>>(new Set());
+  const labelled = rowsOf(tools).map((row) => row.map((entry) => ({ ...entry, label: translator.t(entry.title) })));
+  const report = (key: string) => (fits: boolean) => {
+    if (!fits) setCramped((known) => (known.has(key) ? known : new Set(known).add(key)));
+  };
   return (
-    <View style={styles.editorToolBar} accessibilityRole="radiogroup" testID="tool-bar">
-      {rowsOf(tools).map((row) => (
+    <View
+      style={styles.editorToolBar}
+      accessibilityRole="radiogroup"
+      testID="tool-bar"
+      onLayout={(event) => setWidth(Math.round(event.nativeEvent.layout.width))}
+    >
+      {labelled.map((row) => {
+        // A whole row stacks, so its buttons keep one form.
+        const stacked = row.some(({ value, label }) => cramped.has(crampKey(width, value, label)));
+        return (
         <View key={row.map((tool) => tool.value).join()} style={styles.editorToolRow} testID="toolbar-row">
-          {row.map(({ value, title }) => {
+          {row.map(({ value, label }) => {
             const selected = isSelected(value);
-            const label = translator.t(title);
             return (
               <PressableButton
                 key={value}
@@ -31,7 +47,7 @@ export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolB
                 selected={selected}
                 disabled={disabled}
                 onPress={() => onSelect(value)}
-                style={[styles.editorToolButton, selected && styles.editorToolButtonSelected]}
+                style={[styles.editorToolButton, stacked && styles.editorToolButtonStacked, selected && styles.editorToolButtonSelected]}
                 testID={`tool-${value}`}
               >
                 <Text
@@ -42,14 +58,20 @@ export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolB
                 >
                   {TOOL_SYMBOLS[value]}
                 </Text>
-                <FitText style={[styles.editorToolButtonText, selected && styles.editorToolButtonTextSelected]} numberOfLines={2} minimumFontScale={0.75}>
+                <FitText
+                  style={[styles.editorToolButtonText, stacked && styles.editorToolButtonTextStacked, selected && styles.editorToolButtonTextSelected]}
+                  numberOfLines={stacked ? 3 : 2}
+                  minimumFontScale={0.75}
+                  onFits={stacked ? undefined : report(crampKey(width, value, label))}
+                >
                   {label}
                 </FitText>
               </PressableButton>
             );
           })}
         </View>
-      ))}
+        );
+      })}
     </View>
   );
 }

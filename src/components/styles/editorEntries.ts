@@ -53,6 +53,9 @@ export function createEditorEntries(
     },
     // Shrinks beside the symbol, so a long title wraps inside the button.
     editorToolButtonText: { flexShrink: 1, color: palette.text, fontSize: 13 },
+    // A label too long beside its symbol: the symbol above, the label the button's whole width.
+    editorToolButtonStacked: { flexDirection: 'column', gap: 2, paddingVertical: 6 },
+    editorToolButtonTextStacked: { textAlign: 'center' },
     segmentDeleteButton: { width: 38, height: 38, borderRadius: 10, backgroundColor: palette.danger, alignItems: 'center', justifyContent: 'center' },
     segmentDeleteButtonText: { color: palette.buttonText, fontSize: 18, fontWeight: '700' },
     timelineSelection: { backgroundColor: `${palette.selectedTrack}22` },

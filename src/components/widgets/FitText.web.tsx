@@ -34,18 +34,25 @@ function breaksInsideWord(element: HTMLElement): boolean {
 const doesNotFit = (element: HTMLElement): boolean =>
   element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1 || breaksInsideWord(element);
 
-function fittingScale(element: HTMLElement, fontSize: number, least: number): number {
+/** The largest scale that fits, and whether even the least one fits. */
+function fittingScale(element: HTMLElement, fontSize: number, least: number): { scale: number; fits: boolean } {
   const drawn = element.style.fontSize;
   let scale = 1;
+  let fits = false;
   for (; scale - STEP >= least - 1e-9; scale -= STEP) {
     element.style.fontSize = `${fontSize * scale}px`;
-    if (!doesNotFit(element)) break;
+    fits = !doesNotFit(element);
+    if (fits) break;
+  }
+  if (!fits) {
+    element.style.fontSize = `${fontSize * scale}px`;
+    fits = !doesNotFit(element);
   }
   element.style.fontSize = drawn;
-  return Math.round(scale * 100) / 100;
+  return { scale: Math.round(scale * 100) / 100, fits };
 }
 
-export function FitText({ style, numberOfLines, minimumFontScale, children }: FitTextProps): React.JSX.Element {
+export function FitText({ style, numberOfLines, minimumFontScale, children, onFits }: FitTextProps): React.JSX.Element {
   const ref = useRef<HTMLElement | null>(null);
   const [scale, setScale] = useState(1);
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
@@ -53,7 +60,10 @@ export function FitText({ style, numberOfLines, minimumFontScale, children }: Fi
   // After every drawing: the box may have changed with the layout around it. The same scale again draws nothing new.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- measured after every drawing on purpose; an equal scale ends the chain
   useLayoutEffect(() => {
-    if (ref.current) setScale(fittingScale(ref.current, fontSize, minimumFontScale));
+    if (!ref.current) return;
+    const fitted = fittingScale(ref.current, fontSize, minimumFontScale);
+    setScale(fitted.scale);
+    onFits?.(fitted.fits);
   });
 
   return (
