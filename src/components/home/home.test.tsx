@@ -78,6 +78,17 @@ describe('home screen', () => {
     expect(editor.picker.asked.map((options) => options.type)).toEqual([types]);
   });
 
+  it('gives a tile title a third line when two cannot hold it, and keeps two for one that fits', () => {
+    renderFrame(editor, { screens });
+    const title = (name: string) => within(screen.getByRole('button', { name })).getByText(name);
+    const laidOut = (name: string, lines: string[]) =>
+      fireEvent(title(name), 'textLayout', { nativeEvent: { lines: lines.map((text) => ({ text })) } });
+    laidOut('Filters & Stickers', ['Filters & ', 'Stickers']);
+    laidOut('Cut and Merge Video', ['Cut and ', 'Merge Vi']);
+    expect(title('Filters & Stickers').props.numberOfLines).toBe(2);
+    expect(title('Cut and Merge Video').props.numberOfLines).toBe(3);
+  });
+
   it('the effects tile opens the editor in the effects mode with the Trim tool', async () => {
     renderFrame(editor, { screens });
     markReady();
