@@ -36,40 +36,40 @@ export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolB
         // A whole row stacks, so its buttons keep one form.
         const stacked = row.some(({ value, label }) => cramped.has(crampKey(width, value, label)));
         return (
-        <View key={row.map((tool) => tool.value).join()} style={styles.editorToolRow} testID="toolbar-row">
-          {row.map(({ value, label }) => {
-            const selected = isSelected(value);
-            return (
-              <PressableButton
-                key={value}
-                styles={styles}
-                label={label}
-                selected={selected}
-                disabled={disabled}
-                onPress={() => onSelect(value)}
-                style={[styles.editorToolButton, stacked && styles.editorToolButtonStacked, selected && styles.editorToolButtonSelected]}
-                testID={`tool-${value}`}
-              >
-                <Text
-                  style={[styles.toolSymbol, selected && styles.toolSymbolSelected]}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                  aria-hidden
+          <View key={row.map((tool) => tool.value).join()} style={styles.editorToolRow} testID="toolbar-row">
+            {row.map(({ value, label }) => {
+              const selected = isSelected(value);
+              return (
+                <PressableButton
+                  key={value}
+                  styles={styles}
+                  label={label}
+                  selected={selected}
+                  disabled={disabled}
+                  onPress={() => onSelect(value)}
+                  style={[styles.editorToolButton, stacked && styles.editorToolButtonStacked, selected && styles.editorToolButtonSelected]}
+                  testID={`tool-${value}`}
                 >
-                  {TOOL_SYMBOLS[value]}
-                </Text>
-                <FitText
-                  style={[styles.editorToolButtonText, stacked && styles.editorToolButtonTextStacked, selected && styles.editorToolButtonTextSelected]}
-                  numberOfLines={stacked ? 3 : 2}
-                  minimumFontScale={0.75}
-                  onFits={stacked ? undefined : report(crampKey(width, value, label))}
-                >
-                  {label}
-                </FitText>
-              </PressableButton>
-            );
-          })}
-        </View>
+                  <Text
+                    style={[styles.toolSymbol, selected && styles.toolSymbolSelected]}
+                    accessibilityElementsHidden
+                    importantForAccessibility="no-hide-descendants"
+                    aria-hidden
+                  >
+                    {TOOL_SYMBOLS[value]}
+                  </Text>
+                  <FitText
+                    style={[styles.editorToolButtonText, stacked && styles.editorToolButtonTextStacked, selected && styles.editorToolButtonTextSelected]}
+                    numberOfLines={stacked ? 3 : 2}
+                    minimumFontScale={0.75}
+                    onFits={stacked ? undefined : report(crampKey(width, value, label))}
+                  >
+                    {label}
+                  </FitText>
+                </PressableButton>
+              );
+            })}
+          </View>
         );
       })}
     </View>
