@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { TOKEN_HEADER } from '../../src/platform/bridge.web';
+import { TOKEN_HEADER } from '../../src/platform/bridgeProtocol';
 import { errorCodeOf, rawRequest, startCountingServer, startTestHost, type RawAnswer, type TestHost } from './testHost';
 
 jest.setTimeout(60000);

@@ -4,22 +4,11 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
-import type { EngineSession, MediaEngine, ReturnCode } from '../../src/platform/mediaEngine';
+import type { EngineEvent, FinishedSession } from '../../src/platform/bridgeProtocol';
+import type { EngineSession, MediaEngine } from '../../src/platform/mediaEngine';
 import { bridgeError } from './errors';
 import { bodyOf, intField, textField } from './input';
 import { checkCommandPaths, checkPathText } from './pathGuard';
-
-/** Server → page messages on the event socket. */
-export type EngineEvent =
-  | { type: 'hello'; socketId: string }
-  | { type: 'statistics'; sessionId: number; statistics: { time: number; size?: number; frame?: number; speed?: number } }
-  | { type: 'complete'; sessionId: number; returnCode: ReturnCode | null };
-
-export interface FinishedSession {
-  sessionId: number;
-  returnCode: ReturnCode | null;
-  output: string;
-}
 
 // Finished sessions whose output the page may still ask for, and how much of it is kept.
 const KEPT_SESSIONS = 256;

@@ -2,9 +2,9 @@
 // token and come to and from this host's own address.
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { TOKEN_HEADER } from '../../src/platform/bridgeProtocol';
 import { bridgeError } from './errors';
 
-const TOKEN_HEADER = 'x-torvane-token';
 
 export interface GuardOptions {
   token: string;

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import nodePath from 'node:path';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { TOKEN_HEADER } from '../../src/platform/bridge.web';
+import { TOKEN_HEADER } from '../../src/platform/bridgeProtocol';
 import { createFileStorage } from '../storage';
 import { errorCodeOf, rawRequest, startTestHost, type RawAnswer, type TestHost } from './testHost';
 import { RUNNING_PER_PAGE, RUNNING_PROBES } from './engineRoutes';

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { TOKEN_HEADER } from '../../src/platform/bridge.web';
+import { TOKEN_HEADER } from '../../src/platform/bridgeProtocol';
 import { errorCodeOf, rawRequest, startTestHost, type RawAnswer, type TestHost } from './testHost';
 
 jest.setTimeout(15000);

@@ -1,9 +1,9 @@
 // The page's line to the desktop host: JSON calls with the run's token, the
 // picker's upload, the event socket and the addresses of files for players.
 import { mediaError } from '../shared/errors';
+import { TOKEN_HEADER } from './bridgeProtocol';
 import type { PickedDocument } from './documentPicker';
 
-export const TOKEN_HEADER = 'x-torvane-token';
 
 export interface BridgeOptions {
   /** The host's address, e.g. "http://127.0.0.1:4100". */

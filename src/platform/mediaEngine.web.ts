@@ -4,23 +4,12 @@ export * from './mediaEngine';
 import type {
   CompleteCallback,
   EngineSession,
-  EngineStatistics,
   MediaEngine,
   ReturnCode,
   StatisticsCallback,
 } from './mediaEngine';
 import type { BridgeClient } from './bridge.web';
-
-type EngineEvent =
-  | { type: 'hello'; socketId: string }
-  | { type: 'statistics'; sessionId: number; statistics: EngineStatistics }
-  | { type: 'complete'; sessionId: number; returnCode: ReturnCode | null };
-
-interface FinishedSession {
-  sessionId: number;
-  returnCode: ReturnCode | null;
-  output: string;
-}
+import type { EngineEvent, FinishedSession } from './bridgeProtocol';
 
 interface Watched {
   session: EngineSession;
