@@ -42,7 +42,7 @@ import { createDraftKeeper, type DraftKeeper } from './draft/draftKeeper';
 import { handlePlaybackError, reportPlaybackFailure } from './playback/failures';
 import { onEnd, onProgress } from './playback/progress';
 import { convertForPreview } from './playback/previewConversion';
-import { applyTimeInput, previewSelection, setEndFromCurrentPosition, setStartFromCurrentPosition } from './playback/range';
+import { applyTimeInput, leaveTimeField, previewSelection, setEndFromCurrentPosition, setStartFromCurrentPosition } from './playback/range';
 import { seekVideoSafely } from './playback/seek';
 import { generateTimelineThumbnails, getTimelineThumbnailTimes } from './playback/thumbnails';
 import { refreshPlaybackRefs } from './playback/playerSources';
@@ -102,6 +102,7 @@ const editorFlows = {
   applyEditorState,
   seekVideoSafely,
   applyTimeInput,
+  leaveTimeField,
   setStartFromCurrentPosition,
   setEndFromCurrentPosition,
   previewSelection,

@@ -98,21 +98,22 @@ export function seekTimeline(editor: Editor, ms: number): void {
 const textKey = (field: TimeField) => (field === 'start' ? 'startTimeText' : 'endTimeText');
 const valueKey = (field: TimeField) => (field === 'start' ? 'originalStartTime' : 'originalEndTime');
 
+/** Focus shows the value as text to edit; text typed before the focus arrived is kept. */
 export function focusTimeField(editor: Editor, field: TimeField): void {
   const state = editor.ctx.get();
+  if (state.editingTimeField === field) return;
   editor.ctx.set({ [textKey(field)]: formatTime(state[valueKey(field)]), editingTimeField: field });
 }
 
-export const typeTimeField = (editor: Editor, field: TimeField, text: string): void => editor.ctx.set({ [textKey(field)]: text });
+/** Typing means the field is edited, also when its focus event comes late. */
+export const typeTimeField = (editor: Editor, field: TimeField, text: string): void =>
+  editor.ctx.set({ [textKey(field)]: text, editingTimeField: field });
 
 /**
  * Leaving the field commits its text. The commit flow remembers what it left,
  * so leaving after the dispatch rule already committed this edit adds no second alert.
  */
-export function endTimeField(editor: Editor, field: TimeField): void {
-  editor.ctx.set({ editingTimeField: null });
-  editor.flows.applyTimeInput(editor.ctx, field);
-}
+export const endTimeField = (editor: Editor, field: TimeField): void => editor.flows.leaveTimeField(editor.ctx, field);
 
 /** The text a field shows: what is typed while it is edited, else its value. */
 export const timeFieldText = (state: AppState, field: TimeField): string =>

@@ -250,6 +250,27 @@ describe('typed times', () => {
     expect(screen.getByTestId('time-start').props.value).toBe('00:00:00.000');
   });
 
+  // A closing sheet takes the focus back: the field's blur can come before its focus, with the
+  // field's text left from an older edit or the empty start.
+  it('a field left before its focus arrived leaves the range alone; text typed before it is kept', async () => {
+    ({ editor } = await drawEditor());
+    setState(editor, { originalStartTime: 1500, originalEndTime: 4000, endTimeText: '00:00:00.000' });
+    blur('end');
+    expect(state()).toMatchObject({ originalEndTime: 4000, trimAccuracyMode: 'fast' });
+
+    fireEvent.changeText(screen.getByTestId('time-end'), '6');
+    fireEvent(screen.getByTestId('time-end'), 'focus');
+    expect(screen.getByTestId('time-end').props.value).toBe('6');
+    blur('end');
+    expect(state().originalEndTime).toBe(6000);
+
+    // An undo after the commit, then a stray blur: the old text does not redo the edit.
+    setState(editor, { originalEndTime: 4000 });
+    blur('end');
+    expect(state().originalEndTime).toBe(4000);
+    expect(editor.alerts.shown).toEqual([]);
+  });
+
   it('fields are read-only while busy', async () => {
     ({ editor } = await drawEditor());
     setState(editor, { isBusy: true });

@@ -24,14 +24,33 @@ function rememberCommit(ctx: EditorContext, field: TimeField, accepted: boolean)
   ctx.refs.committedTimeInput = { field, text: fieldText(state, field), start: state.originalStartTime, end: state.originalEndTime, accepted };
 }
 
+/** The field's last commit, when its text and the range are still what that commit left. */
+function standingCommit(ctx: EditorContext, field: TimeField): EditorContext['refs']['committedTimeInput'] {
+  const state = ctx.get();
+  const last = ctx.refs.committedTimeInput;
+  const standing = last && last.field === field && last.text === fieldText(state, field) && last.start === state.originalStartTime && last.end === state.originalEndTime;
+  return standing ? last : null;
+}
+
+/**
+ * Leaving a field commits what was typed in it. A field left while not edited (its focus taken back
+ * before its own focus arrived, as a closing sheet does) holds no typed text: its stale text must not
+ * move the range.
+ */
+export function leaveTimeField(ctx: EditorContext, field: TimeField): void {
+  const edited = ctx.get().editingTimeField === field;
+  ctx.set({ editingTimeField: null });
+  if (edited || standingCommit(ctx, field)) applyTimeInput(ctx, field);
+}
+
 /** Commits the typed text of one time field; false when it was refused. */
 export function applyTimeInput(ctx: EditorContext, field: TimeField): boolean {
   const state = ctx.get();
   const text = fieldText(state, field);
-  const last = ctx.refs.committedTimeInput;
   // The same edit committed again (the field losing focus after the action committed it): no second
   // alert, but a typed time still means precise cuts.
-  if (last && last.field === field && last.text === text && last.start === state.originalStartTime && last.end === state.originalEndTime) {
+  const last = standingCommit(ctx, field);
+  if (last) {
     if (last.accepted && state.trimAccuracyMode !== 'precise') ctx.set({ trimAccuracyMode: 'precise' });
     return true;
   }
