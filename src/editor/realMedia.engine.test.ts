@@ -166,6 +166,17 @@ describe('the precise retry of a fast cut', () => {
   });
 });
 
+describe('a fast cut of GSM sound', () => {
+  it.each(['memo.aiff', 'memo.aif'])('in %s copies it: the AIFF takes GSM as it is', async (name) => {
+    const done = await run(gsmAiffC(), name, torvane, { trimAccuracyMode: 'fast', originalStartTime: 1000, originalEndTime: 3000 });
+    const path = resultOf(done, en.successTrim);
+    expect(nodePath.extname(path)).toBe(nodePath.extname(name));
+    const probe = ffprobe(path);
+    expect(streamsOf(probe, 'audio')[0]?.codec_name).toBe('gsm');
+    expect(Math.abs(durationOf(probe) - 2)).toBeLessThanOrEqual(0.1);
+  });
+});
+
 describe('a probe duration that contradicts the file', () => {
   it('an AIFF-C of GSM takes its counted length, and a cut of the whole file succeeds', async () => {
     const real = gsmAiffCSeconds();
