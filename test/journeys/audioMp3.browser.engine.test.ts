@@ -37,7 +37,7 @@ it('turns an audio range and a video’s sound into MP3 files', async () => {
   await choice(sheet, '320k').click();
   await sheet.getByRole('button', { name: 'Export', exact: true }).click();
   await dismissAlert(page, 'Success');
-  await resultScreen(page);
+  await resultScreen(page, { picture: false });
   await expectScreenText(page, 'Format: MP3');
   const nextResult = newDocuments(host());
   const fromAudio = nextResult();
@@ -54,7 +54,7 @@ it('turns an audio range and a video’s sound into MP3 files', async () => {
   await typeTime(page, 'End', '4');
   await button(page, 'Extract Audio').click();
   expect(await dismissAlert(page, 'Success')).toContain('Audio was successfully extracted');
-  await resultScreen(page);
+  await resultScreen(page, { picture: false });
   const fromVideo = nextResult();
   expect(nodePath.basename(fromVideo)).toMatch(/^trimmed_result_.*talk_audio_.*\.mp3$/);
   const second = probe(fromVideo);

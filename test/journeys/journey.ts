@@ -243,9 +243,23 @@ export async function expectScreenText(page: Page, text: string, timeout = STATE
 /** The value of the Start or End field, once drawn. */
 export const fieldValue = (page: Page, field: 'Start' | 'End'): Promise<string> => page.getByRole('textbox', { name: field }).inputValue();
 
-/** Waits until the result screen is shown. */
-export const resultScreen = (page: Page, timeout = 120_000): Promise<void> =>
-  page.getByText('Your clip is ready', { exact: true }).waitFor({ timeout });
+/**
+ * Waits until the result screen is shown and settled: its player has loaded, showing a picture
+ * unless the result is sound, and no run is going. Chromium cannot decode an MPEG-4 Part 2 result,
+ * so the app first makes it a substitute preview, and the screen's actions stay off until then.
+ */
+export async function resultScreen(page: Page, { timeout = 120_000, picture = true } = {}): Promise<void> {
+  await page.getByText('Your clip is ready', { exact: true }).waitFor({ timeout });
+  await page.waitForFunction(
+    (withPicture) => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="result-player"] video');
+      const running = document.querySelector('[role="progressbar"]') !== null;
+      return !running && !!video && video.readyState >= 1 && (!withPicture || video.videoWidth > 0);
+    },
+    picture,
+    { timeout },
+  );
+}
 
 // Media made with ffmpeg.
 

@@ -32,9 +32,11 @@ it('removes a middle range and joins the two parts', async () => {
   expect(await dismissAlert(page, 'Success')).toContain('File successfully cut and merged');
   await resultScreen(page);
 
-  // Only the result is new: the two parts and the join list are gone.
+  // Only the result is new (beside the timeline's frames and the player's substitute preview of it):
+  // the two parts and the join list are gone.
   const after = appFiles(host());
-  const added = after.documents.filter((name) => !before.documents.includes(name) && !name.startsWith('timeline_thumb_'));
+  const made = (name: string) => name.startsWith('timeline_thumb_') || name.startsWith('source_preview_');
+  const added = after.documents.filter((name) => !before.documents.includes(name) && !made(name));
   expect(added).toEqual([expect.stringMatching(/^trimmed_result_.*lecture_cut_.*\.mp4$/)]);
   expect(after.caches.filter((name) => !before.caches.includes(name))).toEqual([]);
   const result = probe(nodePath.join(dataDir, 'documents', added[0]));

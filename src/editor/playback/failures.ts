@@ -32,6 +32,17 @@ export function reportPlaybackFailure(ctx: EditorContext, error: unknown, target
 const stillShowing = (ctx: EditorContext, target: PlayerTarget, path: string): boolean =>
   ctx.refs.isMounted && currentMediaPathOf(ctx.get(), target) === path;
 
+/** Calls `then` once no run holds the lock, or never when the editor is gone first. */
+function afterRun(ctx: EditorContext, then: () => void): void {
+  const unsubscribe = ctx.store.subscribe(() => {
+    if (!ctx.refs.isMounted) unsubscribe();
+    else if (!ctx.refs.busyLock) {
+      unsubscribe();
+      then();
+    }
+  });
+}
+
 export async function handlePlaybackError(
   ctx: EditorContext,
   error: unknown,
@@ -39,7 +50,13 @@ export async function handlePlaybackError(
   path: string | null | undefined,
 ): Promise<void> {
   const { refs } = ctx;
-  if (!refs.isMounted || !path || refs.busyLock) return;
+  if (!refs.isMounted || !path) return;
+  if (refs.busyLock) {
+    // A run that has just shown its result may still be finishing (its files, its report): the
+    // result's failure is handled once the run has ended, else it would stay without a preview.
+    if (target === 'result') afterRun(ctx, () => void handlePlaybackError(ctx, error, target, path));
+    return;
+  }
   // A player that has been given another file since, or shows another file now, speaks of the past.
   if (refs.playerUris[target] !== playerUriOf(ctx.get(), target) || refs.currentMediaPaths[target] !== path) return;
   if (target === 'source' && ctx.get().currentResultPath) return;

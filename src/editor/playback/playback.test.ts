@@ -214,6 +214,21 @@ describe('playback failures', () => {
     await failing({ currentResultPath: '/docs/r.mp4' }, 'result', '/docs/r.mp4');
     expect(editor.telemetry.errors).toHaveLength(1);
   });
+
+  it('a result failing while its run is still finishing is handled once the run has ended', async () => {
+    editor.ctx.refs.previewConversionPath = '/docs/r.mp4';
+    editor.ctx.refs.busyLock = true;
+    await failing({ currentResultPath: '/docs/r.mp4' }, 'result', '/docs/r.mp4');
+    editor.ctx.set({ progressLabel: 'Cleaning up' });
+    expect(editor.telemetry.errors).toEqual([]);
+    editor.ctx.refs.busyLock = false;
+    editor.ctx.set({ isBusy: false });
+    await settle();
+    expect(editor.telemetry.errors).toHaveLength(1);
+    editor.ctx.set({ isBusy: false });
+    await settle();
+    expect(editor.telemetry.errors).toHaveLength(1);
+  });
 });
 
 describe('thumbnail times', () => {
