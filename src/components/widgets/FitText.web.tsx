@@ -1,5 +1,5 @@
-// In the browser the platform does not shrink a label to fit: after each
-// drawing the label is measured at its full size and at smaller ones, in one
+// In the browser the platform does not shrink a label to fit: whenever the
+// label or its box changes it is measured at its full size and at smaller ones, in one
 // pass, down to the least scale, and drawn at the largest that its lines hold
 // with no word broken inside (else at the least).
 import React, { useLayoutEffect, useRef, useState } from 'react';
@@ -55,16 +55,31 @@ function fittingScale(element: HTMLElement, fontSize: number, least: number): { 
 export function FitText({ style, numberOfLines, minimumFontScale, children, onFits }: FitTextProps): React.JSX.Element {
   const ref = useRef<HTMLElement | null>(null);
   const [scale, setScale] = useState(1);
-  const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
-
-  // After every drawing: the box may have changed with the layout around it. The same scale again draws nothing new.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- measured after every drawing on purpose; an equal scale ends the chain
+  const flat = StyleSheet.flatten(style);
+  const fontSize = flat?.fontSize ?? 14;
+  // Weight, family or spacing change the lines without changing the box.
+  const styleKey = JSON.stringify(flat ?? null);
+  // The latest teller, so a new closure each drawing does not cost a measuring.
+  const onFitsRef = useRef(onFits);
   useLayoutEffect(() => {
-    if (!ref.current) return;
-    const fitted = fittingScale(ref.current, fontSize, minimumFontScale);
-    setScale(fitted.scale);
-    onFits?.(fitted.fits);
+    onFitsRef.current = onFits;
   });
+
+  // Measured when the label or its box changes; the same scale again draws nothing new.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const fit = () => {
+      const fitted = fittingScale(element, fontSize, minimumFontScale);
+      setScale(fitted.scale);
+      onFitsRef.current?.(fitted.fits);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [children, fontSize, minimumFontScale, numberOfLines, styleKey]);
 
   return (
     <Text ref={ref as never} style={[style, scale < 1 && { fontSize: fontSize * scale }]} numberOfLines={numberOfLines}>
