@@ -39,14 +39,12 @@ function fittingScale(element: HTMLElement, fontSize: number, least: number): { 
   const drawn = element.style.fontSize;
   let scale = 1;
   let fits = false;
-  for (; scale - STEP >= least - 1e-9; scale -= STEP) {
+  // Down by steps until one fits or the next would pass below the least.
+  for (;;) {
     element.style.fontSize = `${fontSize * scale}px`;
     fits = !doesNotFit(element);
-    if (fits) break;
-  }
-  if (!fits) {
-    element.style.fontSize = `${fontSize * scale}px`;
-    fits = !doesNotFit(element);
+    if (fits || !(scale - STEP >= least - 1e-9)) break;
+    scale -= STEP;
   }
   element.style.fontSize = drawn;
   return { scale: Math.round(scale * 100) / 100, fits };
