@@ -1,6 +1,7 @@
 // A label that shrinks its font to fit its lines, down to a least scale.
 import React from 'react';
 import { Text, type NativeSyntheticEvent, type StyleProp, type TextLayoutEventData, type TextStyle } from 'react-native';
+import { LETTER } from './wordBreak';
 
 export interface FitTextProps {
   style: StyleProp<TextStyle>;
@@ -10,8 +11,6 @@ export interface FitTextProps {
   /** Told after each layout whether the whole label fits its lines, no word broken inside. */
   onFits?: (fits: boolean) => void;
 }
-
-const LETTER = /[\p{L}\p{M}\p{N}]/u;
 
 /** Whether laid-out lines hold the whole label, each ending between words. */
 export function linesFit(label: string, lines: readonly string[], numberOfLines: number): boolean {

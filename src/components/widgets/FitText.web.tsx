@@ -5,12 +5,11 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { FitTextProps } from './FitText';
+import { LETTER } from './wordBreak';
 
 export type { FitTextProps } from './FitText';
 
 const STEP = 0.05;
-
-const LETTER = /[\p{L}\p{M}\p{N}]/u;
 
 /** Whether a line of the label ends between two letters of one word. */
 function breaksInsideWord(element: HTMLElement): boolean {
