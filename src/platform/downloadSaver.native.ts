@@ -7,7 +7,7 @@ import type { DownloadSaver } from './downloadSaver';
 import type { ReactNativeFsLibrary } from './fileSystem.native';
 import type * as ReactNativeFs from '@dr.pogodin/react-native-fs';
 import { mediaError } from '../shared/errors';
-import { numberedName } from '../media/paths';
+import { freeFileName } from './freeName';
 import { libraryCall } from './libraryFailure.native';
 
 const MAX_TRIES = 1000;
@@ -23,15 +23,17 @@ export function createReactNativeDownloadSaver(fs: DownloadsLibrary): DownloadSa
       }
       const folder = fs.DownloadDirectoryPath;
       await libraryCall(`Unable to make ${folder}`, () => fs.mkdir(folder));
-      for (let n = 0; n < MAX_TRIES; n += 1) {
-        const target = `${folder}/${numberedName(fileName, n)}`;
-        if (await libraryCall(`Unable to check ${target}`, () => fs.exists(target))) continue;
-        await libraryCall(`Unable to copy ${sourcePath}`, () => fs.copyFile(sourcePath, target));
-        // The copy is saved either way; the scan only makes it show sooner.
-        await fs.scanFile(target).catch(() => null);
-        return target;
-      }
-      throw mediaError(`Every name from ${fileName} to ${numberedName(fileName, MAX_TRIES - 1)} is taken`, { code: 'EEXIST' });
+      const pathOf = (name: string) => `${folder}/${name}`;
+      const name = await freeFileName(
+        fileName,
+        (candidate) => libraryCall(`Unable to check ${pathOf(candidate)}`, () => fs.exists(pathOf(candidate))),
+        MAX_TRIES,
+      );
+      const target = pathOf(name);
+      await libraryCall(`Unable to copy ${sourcePath}`, () => fs.copyFile(sourcePath, target));
+      // The copy is saved either way; the scan only makes it show sooner.
+      await fs.scanFile(target).catch(() => null);
+      return target;
     },
   };
 }
