@@ -16,10 +16,8 @@ trap 'rm -rf "$fresh" "$fresh.started" "$stale"' EXIT
 # side by side then share one build instead of swapping it under each other.
 # The build settings are read from the environment, so they are part of what
 # the bundle was built from (kept as a digest: the bundle holds their values).
-# The names come from the module itself, so a change of its layout cannot drop one.
 settings_digest=$(
-  node -e "require('@babel/register')({ extensions: ['.ts', '.tsx', '.js'], ignore: [/node_modules/] });
-    process.stdout.write(require('./src/platform/buildSettings.ts').BUILD_SETTING_NAMES.join('\\n') + '\\n')" |
+  sed -n '/BUILD_SETTING_NAMES.*= \[/,/\];/p' src/platform/buildSettings.ts | grep -oE "'[A-Z_]+'" | tr -d "'" |
     while read -r name; do printf '%s=%s\n' "$name" "${!name-}"; done | sha256sum | cut -d' ' -f1
 )
 (
