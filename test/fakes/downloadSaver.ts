@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import type { DownloadSaver } from '../../src/platform/downloadSaver';
-import { freeFileName } from '../../src/editor/results/freeName';
+import { freeFileName } from '../../src/platform/freeName';
 
 export interface FakeDownloadSaver extends Required<DownloadSaver> {
   saves: { sourcePath: string; fileName: string; mimeType: string }[];

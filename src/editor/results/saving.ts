@@ -6,7 +6,7 @@ import type { EditorContext } from '../context';
 import { secondsSince, showError } from '../context';
 import { ensureFreeStorage, getFileSize } from '../processing/engineSupport';
 import { resetProcessingState } from '../processing/runner';
-import { freeFileName } from './freeName';
+import { freeFileName } from '../../platform/freeName';
 import { ensureExistingResultFile, getFileNameFromPath } from './resultsList';
 import { isShareCancelError } from './sharing';
 
