@@ -8,7 +8,7 @@ import nodePath from 'node:path';
 import { mediaError } from '../src/shared/errors';
 import { concatListEntries, looksLikeConcatScript } from './concatList';
 import { filesNamedBy, FONT_FOLDERS } from './filterGraph';
-import { realPathOf } from './fileSystem';
+import { isInside, realPathOf } from './fileSystem';
 
 export interface CommandConfinement {
   /** Real paths; the first writable folder is the working folder. */
@@ -89,8 +89,6 @@ export function protocolOf(url: string): string {
   if (url.startsWith('subfile,') && url.indexOf(':', length + 1) >= 0) return 'subfile';
   return 'file';
 }
-
-const isInside = (root: string, target: string): boolean => target === root || target.startsWith(root + nodePath.sep);
 
 function createChecks(c: CommandConfinement) {
   const [workDir] = c.writable;

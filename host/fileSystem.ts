@@ -25,7 +25,7 @@ const HOST_FOLDER_NAMES = ['storage', 'picker'] as const;
 const linkError = (path: string): Error & { code: string } =>
   Object.assign(new Error(`Path is a link, which the app never follows: ${path}`), { code: 'ELINK' });
 
-const isInside = (root: string, target: string): boolean =>
+export const isInside = (root: string, target: string): boolean =>
   target === root || target.startsWith(root + nodePath.sep);
 
 /** The real path of the deepest existing ancestor, with the rest appended. */
