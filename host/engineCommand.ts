@@ -8,7 +8,7 @@ import nodePath from 'node:path';
 import { mediaError } from '../src/shared/errors';
 import { concatListEntries, looksLikeConcatScript } from './concatList';
 import { filesNamedBy, FONT_FOLDERS } from './filterGraph';
-import { isInside, realPathOf } from './fileSystem';
+import { isInside, readHead, realPathOf } from './fileSystem';
 
 export interface CommandConfinement {
   /** Real paths; the first writable folder is the working folder. */
@@ -113,16 +113,10 @@ function createChecks(c: CommandConfinement) {
 
   // FFmpeg reads these by their content: a playlist or list met here would name other files.
   async function refusePlaylist(real: string, label: string): Promise<void> {
-    const handle = await fsp.open(real, 'r').catch(() => undefined);
-    if (!handle) return;
-    try {
-      const head = Buffer.alloc(64);
-      const { bytesRead } = await handle.read(head, 0, head.length, 0);
-      const text = head.subarray(0, bytesRead).toString('latin1').replace(/^\uFEFF|^\xEF\xBB\xBF/, '').trimStart();
-      if (/^(#EXTM3U|ffconcat|<\?xml|<MPD)/i.test(text)) throw refusal(`${label} is a playlist or list`);
-    } finally {
-      await handle.close();
-    }
+    const head = await readHead(real, 64);
+    if (!head) return;
+    const text = head.toString('latin1').replace(/^\uFEFF|^\xEF\xBB\xBF/, '').trimStart();
+    if (/^(#EXTM3U|ffconcat|<\?xml|<MPD)/i.test(text)) throw refusal(`${label} is a playlist or list`);
   }
 
   async function checkGraph(graph: string, label: string): Promise<void> {

@@ -45,6 +45,19 @@ export async function realPathOf(target: string): Promise<string> {
   }
 }
 
+/** Up to `bytes` first bytes of a file; undefined when it cannot be opened. */
+export async function readHead(path: string, bytes: number): Promise<Buffer | undefined> {
+  const handle = await fsp.open(path, 'r').catch(() => undefined);
+  if (!handle) return undefined;
+  try {
+    const head = Buffer.alloc(bytes);
+    const { bytesRead } = await handle.read(head, 0, bytes, 0);
+    return head.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
+}
+
 // The last step is opened without following a link, so a link put there after
 // the check (or a dangling one) is never written through.
 const READ_FLAGS = fsConstants.O_RDONLY | fsConstants.O_NOFOLLOW;
