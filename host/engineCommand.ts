@@ -28,12 +28,13 @@ const PROTOCOL_WHITELIST = 'file';
  * subtitle extensions) and writes itself. None of them opens other files by
  * name: playlists (hls, dash), lists (concat), devices and scripts stay out.
  */
-const MEDIA_DEMUXERS = [
+const MEDIA_DEMUXER_NAMES = new Set([
   'mov', 'matroska', 'avi', 'asf', 'dv', 'flv', 'live_flv', 'gxf', 'mpegts', 'mpeg', 'mpegvideo', 'm4v', 'mxf',
   'nut', 'ogg', 'rm', 'swf', 'wtv', 'yuv4mpegpipe', 'h264', 'hevc', 'aac', 'ac3', 'eac3', 'dts', 'truehd', 'aiff',
   'amr', 'amrnb', 'amrwb', 'ape', 'caf', 'flac', 'mp3', 'wav', 'w64', 'gif', 'apng', 'image2', 'png_pipe',
   'jpeg_pipe', 'webp_pipe', 'bmp_pipe', 'srt', 'ass', 'webvtt',
-].join(',');
+]);
+const MEDIA_DEMUXERS = [...MEDIA_DEMUXER_NAMES].join(',');
 
 // Muxers that write more than their one output, or to devices and the network.
 const REFUSED_MUXERS = new Set([
@@ -145,7 +146,7 @@ function createChecks(c: CommandConfinement) {
       await checkGraph(url, 'a lavfi input');
       return ['-protocol_whitelist', PROTOCOL_WHITELIST, '-format_whitelist', 'lavfi'];
     }
-    if (format !== undefined && format !== 'concat' && !MEDIA_DEMUXERS.split(',').includes(format)) {
+    if (format !== undefined && format !== 'concat' && !MEDIA_DEMUXER_NAMES.has(format)) {
       throw refusal(`inputs are not read as "${format}"`);
     }
     const real = await confine(url, false, 'An input');
