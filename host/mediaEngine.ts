@@ -15,7 +15,7 @@ import type {
 import { confinedFfmpegArguments, confinedFfprobeArguments, type CommandConfinement } from './engineCommand';
 import { BWRAP, sandboxArguments, sandboxAvailable, type EngineFolders } from './engineSandbox';
 import { createOutputTail } from './outputTail';
-import { splitCommand } from './splitCommand';
+import { splitCommand } from '../src/platform/splitCommand';
 
 export type { EngineFolders };
 
