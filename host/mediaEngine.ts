@@ -17,8 +17,6 @@ import { BWRAP, sandboxArguments, sandboxAvailable, type EngineFolders } from '.
 import { createOutputTail } from './outputTail';
 import { splitCommand } from '../src/platform/splitCommand';
 
-export type { EngineFolders };
-
 /** "sandbox": bubblewrap around every run; "strict": no sandbox could start, so more is refused. */
 export type EngineConfinementMode = 'sandbox' | 'strict';
 

@@ -20,7 +20,7 @@ export const RUNNING_PROBES = 4;
 /** Requests that may wait for a free place; more are refused. */
 const MAX_WAITING = 16;
 
-export interface Slots {
+interface Slots {
   /** Waits for a free place (or refuses when too many wait); the answer frees it, once. */
   acquire(): Promise<() => void>;
 }
