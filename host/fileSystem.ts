@@ -6,6 +6,7 @@ import nodePath from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defaultDataDir, deviceFolders } from './dataFolder';
 import type { DirEntry, FileStat, FileSystem, WriteEncoding } from '../src/platform/fileSystem';
+import { mediaError } from '../src/shared/errors';
 
 export interface NodeFileSystem extends FileSystem {
   dataDir: string;
@@ -42,6 +43,14 @@ export async function realPathOf(target: string): Promise<string> {
       rest.push(nodePath.basename(existing));
       existing = parent;
     }
+  }
+}
+
+/** Throws unless `dir` is a folder of its own: one replaced by a link would carry values elsewhere. */
+export async function refuseLinkedFolder(dir: string, label: string): Promise<void> {
+  const stat = await fsp.lstat(dir);
+  if (stat.isSymbolicLink() || !stat.isDirectory()) {
+    throw mediaError(`The ${label} folder is no longer a folder of its own (it has become a link): ${dir}`, { code: 'ELINK' });
   }
 }
 
