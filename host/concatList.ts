@@ -4,6 +4,7 @@
 import { promises as fsp } from 'node:fs';
 import nodePath from 'node:path';
 import { mediaError } from '../src/shared/errors';
+import { readHead } from './fileSystem';
 import { readToken } from './filterGraph';
 
 const MAX_LIST_BYTES = 4 * 1024 * 1024;
@@ -16,19 +17,8 @@ const refused = (message: string): Error => mediaError(message, { code: 'EREFUSE
 
 /** Whether a file begins as an ffconcat script (what makes FFmpeg read it as a list). */
 export async function looksLikeConcatScript(path: string): Promise<boolean> {
-  let handle;
-  try {
-    handle = await fsp.open(path, 'r');
-  } catch {
-    return false;
-  }
-  try {
-    const head = Buffer.alloc(SIGNATURE.length);
-    const { bytesRead } = await handle.read(head, 0, head.length, 0);
-    return head.subarray(0, bytesRead).toString('latin1') === SIGNATURE;
-  } finally {
-    await handle.close();
-  }
+  const head = await readHead(path, SIGNATURE.length);
+  return head?.toString('latin1') === SIGNATURE;
 }
 
 /**

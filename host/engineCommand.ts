@@ -8,7 +8,7 @@ import nodePath from 'node:path';
 import { mediaError } from '../src/shared/errors';
 import { concatListEntries, looksLikeConcatScript } from './concatList';
 import { filesNamedBy, FONT_FOLDERS } from './filterGraph';
-import { realPathOf } from './fileSystem';
+import { isInside, readHead, realPathOf } from './fileSystem';
 
 export interface CommandConfinement {
   /** Real paths; the first writable folder is the working folder. */
@@ -28,12 +28,13 @@ const PROTOCOL_WHITELIST = 'file';
  * subtitle extensions) and writes itself. None of them opens other files by
  * name: playlists (hls, dash), lists (concat), devices and scripts stay out.
  */
-const MEDIA_DEMUXERS = [
+const MEDIA_DEMUXER_NAMES = new Set([
   'mov', 'matroska', 'avi', 'asf', 'dv', 'flv', 'live_flv', 'gxf', 'mpegts', 'mpeg', 'mpegvideo', 'm4v', 'mxf',
   'nut', 'ogg', 'rm', 'swf', 'wtv', 'yuv4mpegpipe', 'h264', 'hevc', 'aac', 'ac3', 'eac3', 'dts', 'truehd', 'aiff',
   'amr', 'amrnb', 'amrwb', 'ape', 'caf', 'flac', 'mp3', 'wav', 'w64', 'gif', 'apng', 'image2', 'png_pipe',
   'jpeg_pipe', 'webp_pipe', 'bmp_pipe', 'srt', 'ass', 'webvtt',
-].join(',');
+]);
+const MEDIA_DEMUXERS = [...MEDIA_DEMUXER_NAMES].join(',');
 
 // Muxers that write more than their one output, or to devices and the network.
 const REFUSED_MUXERS = new Set([
@@ -90,8 +91,6 @@ export function protocolOf(url: string): string {
   return 'file';
 }
 
-const isInside = (root: string, target: string): boolean => target === root || target.startsWith(root + nodePath.sep);
-
 function createChecks(c: CommandConfinement) {
   const [workDir] = c.writable;
 
@@ -115,16 +114,10 @@ function createChecks(c: CommandConfinement) {
 
   // FFmpeg reads these by their content: a playlist or list met here would name other files.
   async function refusePlaylist(real: string, label: string): Promise<void> {
-    const handle = await fsp.open(real, 'r').catch(() => undefined);
-    if (!handle) return;
-    try {
-      const head = Buffer.alloc(64);
-      const { bytesRead } = await handle.read(head, 0, head.length, 0);
-      const text = head.subarray(0, bytesRead).toString('latin1').replace(/^\uFEFF|^\xEF\xBB\xBF/, '').trimStart();
-      if (/^(#EXTM3U|ffconcat|<\?xml|<MPD)/i.test(text)) throw refusal(`${label} is a playlist or list`);
-    } finally {
-      await handle.close();
-    }
+    const head = await readHead(real, 64);
+    if (!head) return;
+    const text = head.toString('latin1').replace(/^\uFEFF|^\xEF\xBB\xBF/, '').trimStart();
+    if (/^(#EXTM3U|ffconcat|<\?xml|<MPD)/i.test(text)) throw refusal(`${label} is a playlist or list`);
   }
 
   async function checkGraph(graph: string, label: string): Promise<void> {
@@ -153,7 +146,7 @@ function createChecks(c: CommandConfinement) {
       await checkGraph(url, 'a lavfi input');
       return ['-protocol_whitelist', PROTOCOL_WHITELIST, '-format_whitelist', 'lavfi'];
     }
-    if (format !== undefined && format !== 'concat' && !MEDIA_DEMUXERS.split(',').includes(format)) {
+    if (format !== undefined && format !== 'concat' && !MEDIA_DEMUXER_NAMES.has(format)) {
       throw refusal(`inputs are not read as "${format}"`);
     }
     const real = await confine(url, false, 'An input');

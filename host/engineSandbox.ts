@@ -22,7 +22,11 @@ const SYSTEM_READ_ONLY_IF_PRESENT = ['/etc/ld.so.cache', '/etc/alternatives', '/
 // Merged-/usr systems reach these through links; older ones have folders.
 const TOP_LEVEL_LIB_DIRS = ['/bin', '/sbin', '/lib', '/lib32', '/lib64', '/libx32'];
 
+let topLevel: string[] | undefined;
+
+// The system's own layout does not change while the host runs: read once.
 function topLevelArgs(): string[] {
+  if (topLevel) return topLevel;
   const args: string[] = [];
   for (const dir of TOP_LEVEL_LIB_DIRS) {
     try {
@@ -33,6 +37,7 @@ function topLevelArgs(): string[] {
       // Not on this system.
     }
   }
+  topLevel = args;
   return args;
 }
 

@@ -6,6 +6,7 @@ import nodePath from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defaultDataDir, deviceFolders } from './dataFolder';
 import type { DirEntry, FileStat, FileSystem, WriteEncoding } from '../src/platform/fileSystem';
+import { mediaError } from '../src/shared/errors';
 
 export interface NodeFileSystem extends FileSystem {
   dataDir: string;
@@ -25,7 +26,7 @@ const HOST_FOLDER_NAMES = ['storage', 'picker'] as const;
 const linkError = (path: string): Error & { code: string } =>
   Object.assign(new Error(`Path is a link, which the app never follows: ${path}`), { code: 'ELINK' });
 
-const isInside = (root: string, target: string): boolean =>
+export const isInside = (root: string, target: string): boolean =>
   target === root || target.startsWith(root + nodePath.sep);
 
 /** The real path of the deepest existing ancestor, with the rest appended. */
@@ -42,6 +43,27 @@ export async function realPathOf(target: string): Promise<string> {
       rest.push(nodePath.basename(existing));
       existing = parent;
     }
+  }
+}
+
+/** Throws unless `dir` is a folder of its own: one replaced by a link would carry values elsewhere. */
+export async function refuseLinkedFolder(dir: string, label: string): Promise<void> {
+  const stat = await fsp.lstat(dir);
+  if (stat.isSymbolicLink() || !stat.isDirectory()) {
+    throw mediaError(`The ${label} folder is no longer a folder of its own (it has become a link): ${dir}`, { code: 'ELINK' });
+  }
+}
+
+/** Up to `bytes` first bytes of a file; undefined when it cannot be opened. */
+export async function readHead(path: string, bytes: number): Promise<Buffer | undefined> {
+  const handle = await fsp.open(path, 'r').catch(() => undefined);
+  if (!handle) return undefined;
+  try {
+    const head = Buffer.alloc(bytes);
+    const { bytesRead } = await handle.read(head, 0, bytes, 0);
+    return head.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
   }
 }
 

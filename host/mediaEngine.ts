@@ -15,9 +15,7 @@ import type {
 import { confinedFfmpegArguments, confinedFfprobeArguments, type CommandConfinement } from './engineCommand';
 import { BWRAP, sandboxArguments, sandboxAvailable, type EngineFolders } from './engineSandbox';
 import { createOutputTail } from './outputTail';
-import { splitCommand } from './splitCommand';
-
-export type { EngineFolders };
+import { splitCommand } from '../src/platform/splitCommand';
 
 /** "sandbox": bubblewrap around every run; "strict": no sandbox could start, so more is refused. */
 export type EngineConfinementMode = 'sandbox' | 'strict';
@@ -92,22 +90,14 @@ function programExists(program: string): boolean {
   });
 }
 
-// Real paths, read at each run: a read-only folder made later (the test media) is still seen.
-function realFolders(folders: EngineFolders): { writable: string[]; readOnly: string[] } {
-  const real = (paths: readonly string[] | undefined): string[] =>
-    (paths ?? []).flatMap((path) => {
-      try {
-        return [fs.realpathSync(path)];
-      } catch {
-        return [];
-      }
-    });
-  const writable = real(folders.writable);
-  if (writable.length === 0 || writable.length < folders.writable.length) {
-    throw new Error(`The engine's folders must exist: ${folders.writable.join(', ')}`);
-  }
-  return { writable, readOnly: real(folders.readOnly) };
-}
+const realPaths = (paths: readonly string[] | undefined): string[] =>
+  (paths ?? []).flatMap((path) => {
+    try {
+      return [fs.realpathSync(path)];
+    } catch {
+      return [];
+    }
+  });
 
 export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMediaEngine {
   if (!options?.folders?.writable?.length) throw new Error('The media engine needs the folders it may reach');
@@ -121,6 +111,29 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
   let logsEnabled = true;
   let nextId = 1;
   const sessions = new Map<number, RunningSession>();
+
+  // Once found, a program is not looked for again; a missing one is, so that one installed later is seen.
+  const foundPrograms = new Set<string>();
+  const programFound = (program: string): boolean => {
+    if (foundPrograms.has(program)) return true;
+    const found = programExists(program);
+    if (found) foundPrograms.add(program);
+    return found;
+  };
+
+  // The writable folders are resolved once they all exist; the read-only ones at each run,
+  // so that one made later (the test media) is still seen.
+  let writableReal: string[] | undefined;
+  function realFolders(): { writable: string[]; readOnly: string[] } {
+    if (!writableReal) {
+      const writable = realPaths(options.folders.writable);
+      if (writable.length === 0 || writable.length < options.folders.writable.length) {
+        throw new Error(`The engine's folders must exist: ${options.folders.writable.join(', ')}`);
+      }
+      writableReal = writable;
+    }
+    return { writable: writableReal, readOnly: realPaths(options.folders.readOnly) };
+  }
 
   // A caller's callback that throws (or rejects) must not end the session, nor the process.
   function callSafely(callback: () => unknown): void {
@@ -206,7 +219,7 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
       };
       const begin = (args: string[], folders: { writable: string[]; readOnly: string[] }): void => {
         if (entry.cancelRequested) return finish(null);
-        if (!programExists(program)) return finish(null, `Unable to start ${program}: it was not found\n`);
+        if (!programFound(program)) return finish(null, `Unable to start ${program}: it was not found\n`);
         try {
           child = startProcess(program, args, folders, ['ignore', 'pipe', 'pipe', 'pipe']);
         } catch (error) {
@@ -273,7 +286,7 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
         let folders;
         let args;
         try {
-          folders = realFolders(options.folders);
+          folders = realFolders();
           args = await confine(userArgs, { ...folders, strict });
         } catch (error) {
           finish(null, `${(error as Error).message}\n`);
@@ -298,7 +311,7 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
   return {
     confinement: strict ? 'strict' : 'sandbox',
 
-    spawnOwnFfmpeg: (args) => startProcess(ffmpegPath, args, realFolders(options.folders), ['ignore', 'ignore', 'pipe']),
+    spawnOwnFfmpeg: (args) => startProcess(ffmpegPath, args, realFolders(), ['ignore', 'ignore', 'pipe']),
 
     async executeAsync(command: string, onComplete: CompleteCallback, onStatistics?: StatisticsCallback) {
       const confine: Confine = (args, c) =>

@@ -1,4 +1,4 @@
-import { splitCommand } from './splitCommand';
+import { splitCommand } from '../src/platform/splitCommand';
 
 describe('splitCommand', () => {
   it.each<[string, string[]]>([

@@ -4,7 +4,7 @@ import { promises as fsp } from 'node:fs';
 import nodePath from 'node:path';
 import { createHash, randomBytes } from 'node:crypto';
 import type { KeyValueStorage } from '../src/platform/storage';
-import { mediaError } from '../src/shared/errors';
+import { refuseLinkedFolder } from './fileSystem';
 
 const TEMP_SUFFIX_LENGTH = '.000000000000.tmp'.length;
 const MAX_FILE_NAME = 255 - TEMP_SUFFIX_LENGTH;
@@ -25,14 +25,6 @@ function fileNameOf(key: string): string {
   const plain = `${bytes.toString('hex')}${mark}.value`;
   if (plain.length <= MAX_FILE_NAME) return plain;
   return `${createHash('sha256').update(bytes).digest('hex')}${mark}.sha256.value`;
-}
-
-/** Throws unless `dir` is a folder of its own: one replaced by a link would carry values elsewhere. */
-export async function refuseLinkedFolder(dir: string, label: string): Promise<void> {
-  const stat = await fsp.lstat(dir);
-  if (stat.isSymbolicLink() || !stat.isDirectory()) {
-    throw mediaError(`The ${label} folder is no longer a folder of its own (it has become a link): ${dir}`, { code: 'ELINK' });
-  }
 }
 
 /** Removes what writes cut short by a crash left behind. */

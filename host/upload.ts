@@ -9,7 +9,7 @@ import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { PickedDocument } from '../src/platform/documentPicker';
 import { mediaError } from '../src/shared/errors';
-import { refuseLinkedFolder } from './storage';
+import { refuseLinkedFolder } from './fileSystem';
 
 const MAX_NAME_BYTES = 255;
 

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import { createTestEditor } from '../test/editor';
-import { splitCommand } from '../host/splitCommand';
+import { splitCommand } from '../src/platform/splitCommand';
 import { openFilePicker } from '../src/editor/importing/openFilePicker';
 import { torvane } from '../src/editor/exports/keepRange';
 import type { MediaEngine } from '../src/platform/mediaEngine';

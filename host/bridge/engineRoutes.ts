@@ -20,7 +20,7 @@ export const RUNNING_PROBES = 4;
 /** Requests that may wait for a free place; more are refused. */
 const MAX_WAITING = 16;
 
-export interface Slots {
+interface Slots {
   /** Waits for a free place (or refuses when too many wait); the answer frees it, once. */
   acquire(): Promise<() => void>;
 }
@@ -60,31 +60,31 @@ export function registerEngineRoutes(
   engine: MediaEngine,
   resolve: (path: string) => Promise<string>,
 ): EngineRoutes {
-  const sockets = new Map<string, WebSocket>();
+  // Each open page's socket and its own places to run in.
+  const pages = new Map<string, { socket: WebSocket; slots: Slots }>();
   const running = new Map<number, string>();
-  const kept = new Map<number, EngineSession>();
-  const keptChars = new Map<number, number>();
+  // A kept session's output length counts once it is known (0 until then).
+  const kept = new Map<number, { session: EngineSession; chars: number }>();
   let keptTotal = 0;
-  const pageSlots = new Map<string, Slots>();
   const probeSlots = createSlots(RUNNING_PROBES);
 
   const forget = (sessionId: number): void => {
+    keptTotal -= kept.get(sessionId)?.chars ?? 0;
     kept.delete(sessionId);
-    keptTotal -= keptChars.get(sessionId) ?? 0;
-    keptChars.delete(sessionId);
   };
 
   const keep = (session: EngineSession): void => {
     forget(session.sessionId);
-    kept.set(session.sessionId, session);
+    kept.set(session.sessionId, { session, chars: 0 });
     if (kept.size > KEPT_SESSIONS) forget(kept.keys().next().value as number);
   };
 
   // A finished session's output no longer grows: counted once, the oldest go first past the bound.
   const countOutput = async (session: EngineSession): Promise<void> => {
     const chars = (await session.getOutput()).length;
-    if (!kept.has(session.sessionId)) return;
-    keptChars.set(session.sessionId, chars);
+    const entry = kept.get(session.sessionId);
+    if (!entry) return;
+    entry.chars = chars;
     keptTotal += chars;
     while (keptTotal > KEPT_OUTPUT_CHARS && kept.size > 1) forget(kept.keys().next().value as number);
   };
@@ -99,7 +99,7 @@ export function registerEngineRoutes(
   }
 
   const send = (socketId: string, event: EngineEvent): void => {
-    const socket = sockets.get(socketId);
+    const socket = pages.get(socketId)?.socket;
     if (socket && socket.readyState === socket.OPEN) socket.send(JSON.stringify(event));
   };
 
@@ -114,13 +114,11 @@ export function registerEngineRoutes(
 
   app.get('/api/events', { websocket: true }, (socket) => {
     const socketId = randomUUID();
-    sockets.set(socketId, socket);
+    pages.set(socketId, { socket, slots: createSlots(RUNNING_PER_PAGE) });
     // The page sends nothing; a page that goes away takes its runs with it.
     socket.on('message', () => socket.close(1008, 'The event socket takes no messages'));
-    pageSlots.set(socketId, createSlots(RUNNING_PER_PAGE));
     socket.on('close', () => {
-      sockets.delete(socketId);
-      pageSlots.delete(socketId);
+      pages.delete(socketId);
       void cancelSessionsOf(socketId);
     });
     socket.send(JSON.stringify({ type: 'hello', socketId } satisfies EngineEvent));
@@ -129,10 +127,11 @@ export function registerEngineRoutes(
   app.post('/api/engine/execute', async (request) => {
     const body = bodyOf(request.body);
     const socketId = textField(body, 'socketId', 64);
-    if (!sockets.has(socketId)) throw bridgeError(409, 'NO_SOCKET', 'Open the event socket before starting a session');
+    if (!pages.has(socketId)) throw bridgeError(409, 'NO_SOCKET', 'Open the event socket before starting a session');
     const command = await checkCommandPaths(body.command, resolve);
-    const release = await pageSlots.get(socketId)!.acquire();
-    if (!sockets.has(socketId)) {
+    const slots = pages.get(socketId)?.slots;
+    const release = await slots!.acquire();
+    if (!pages.has(socketId)) {
       release();
       throw bridgeError(409, 'NO_SOCKET', 'The event socket closed before the session could start');
     }
@@ -172,7 +171,7 @@ export function registerEngineRoutes(
 
   app.post('/api/engine/output', async (request) => {
     const sessionId = intField(bodyOf(request.body), 'sessionId');
-    const session = kept.get(sessionId);
+    const session = kept.get(sessionId)?.session;
     if (!session) throw bridgeError(404, 'NO_SESSION', `No session ${sessionId} is kept`);
     return { result: await finished(session) };
   });

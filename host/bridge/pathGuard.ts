@@ -3,7 +3,7 @@
 // Engine command texts are checked argument by argument, split as the engine
 // splits them.
 import { fileURLToPath } from 'node:url';
-import { splitCommand } from '../splitCommand';
+import { splitCommand } from '../../src/platform/splitCommand';
 import { bridgeError } from './errors';
 
 const MAX_PATH_CHARS = 4096;

@@ -1,4 +1,4 @@
-import { splitCommand } from '../../host/splitCommand';
+import { splitCommand } from '../platform/splitCommand';
 import {
   escapeConcatPath,
   getBaseFileName,
