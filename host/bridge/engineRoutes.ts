@@ -129,8 +129,10 @@ export function registerEngineRoutes(
     const socketId = textField(body, 'socketId', 64);
     if (!pages.has(socketId)) throw bridgeError(409, 'NO_SOCKET', 'Open the event socket before starting a session');
     const command = await checkCommandPaths(body.command, resolve);
+    // The socket may have closed while the paths were checked or while waiting for a slot.
     const slots = pages.get(socketId)?.slots;
-    const release = await slots!.acquire();
+    if (!slots) throw bridgeError(409, 'NO_SOCKET', 'The event socket closed before the session could start');
+    const release = await slots.acquire();
     if (!pages.has(socketId)) {
       release();
       throw bridgeError(409, 'NO_SOCKET', 'The event socket closed before the session could start');

@@ -157,6 +157,21 @@ describe('bounds', () => {
     expect(running(marker)).toBe(0);
   });
 
+  it('a session asked for as its socket closes is refused as without a socket, never with a crash', async () => {
+    // Many file arguments keep the host reading paths while the socket closes.
+    const files = Array.from({ length: 3000 }, () => `-i ${t.documentsDir}/none.mp4`).join(' ');
+    for (let round = 0; round < 6; round += 1) {
+      const socket = new NodeWebSocket(`ws://127.0.0.1:${t.host.port}/api/events?token=${t.host.token}`);
+      const socketId: string = await new Promise((resolve) => socket.once('message', (data) => resolve(JSON.parse(String(data)).socketId)));
+      const start = post('engine/execute', { socketId, command: `-f lavfi -i nullsrc=duration=0.1 ${files} -f null -` });
+      await new Promise((resolve) => setTimeout(resolve, 5 * round));
+      socket.close();
+      const answer = await start;
+      expect([200, 409]).toContain(answer.status);
+      if (answer.status === 409) expect(errorCodeOf(answer)).toBe('NO_SOCKET');
+    }
+  });
+
   it('runs a few probes at once and fails an endless one instead of keeping its answer growing', async () => {
     const marker = `endless-${process.pid}`;
     const probes = Array.from({ length: 8 }, () =>
