@@ -1,6 +1,6 @@
 // The check that a finished output is a real, playable result of the length asked.
 import { mediaError } from '../../shared/errors';
-import { getPrimaryVideoStream, isPositive, streamLengthSeconds, toNumber } from '../probe';
+import { containerStartSeconds, getPrimaryVideoStream, isPositive, streamEndSeconds, streamLengthSeconds } from '../probe';
 import type { MediaInfo, MediaStream } from '../types';
 
 export interface OutputReaders {
@@ -78,8 +78,7 @@ function taggedSeconds(stream: MediaStream): number {
 function streamEndMs(stream: MediaStream, baseSeconds: number): number {
   const length = streamLengthSeconds(stream) || taggedSeconds(stream);
   if (!isPositive(length)) return Infinity;
-  const start = toNumber(stream.start_time);
-  return ((Number.isFinite(start) ? start - baseSeconds : 0) + length) * 1000;
+  return streamEndSeconds(stream, baseSeconds, length) * 1000;
 }
 
 /**
@@ -96,8 +95,7 @@ export function keptStreamsLengthMs(info: MediaInfo | null | undefined, startMs:
   ].filter((stream): stream is MediaStream => stream !== undefined);
   const range = Math.max(0, endMs - startMs);
   if (chosen.length === 0) return range;
-  const formatStart = toNumber(info?.format?.start_time);
-  const base = Number.isFinite(formatStart) ? formatStart : 0;
+  const base = containerStartSeconds(info);
   const lastEnd = Math.max(...chosen.map((stream) => streamEndMs(stream, base)));
   return Math.max(0, Math.min(endMs, lastEnd) - startMs);
 }
