@@ -20,7 +20,7 @@
 //   the cut has always put it at 0, so those outputs name the constant rate.
 import { fixedNumber } from '../commandText';
 import { getFileExtension } from '../paths';
-import { containerStartSeconds, isAttachedPictureStream, toNumber } from '../probe';
+import { containerStartSeconds, isVideoStream, toNumber } from '../probe';
 import type { MediaInfo } from '../types';
 
 /** Seconds decoded ahead of the start: covers seeks that land late and decoders that need a run-in. */
@@ -30,7 +30,7 @@ export const SEEK_MARGIN_SECONDS = 3;
 function latestVideoStart(info: MediaInfo | null | undefined): number {
   const base = containerStartSeconds(info);
   const starts = (info?.streams ?? [])
-    .filter((stream) => stream.codec_type === 'video' && !isAttachedPictureStream(stream))
+    .filter(isVideoStream)
     .map((stream) => toNumber(stream.start_time) - base)
     .filter(Number.isFinite);
   return Math.max(0, ...starts);
