@@ -92,6 +92,12 @@ export function streamLengthSeconds(stream: MediaStream): number {
   return 0;
 }
 
+/** Matroska writes a stream's length only as a "HH:MM:SS.nnnnnnnnn" tag. */
+export function taggedSeconds(stream: MediaStream): number {
+  const match = /^(\d+):(\d{2}):(\d{2}(?:\.\d+)?)$/.exec(String(stream.tags?.DURATION ?? '').trim());
+  return match ? Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]) : 0;
+}
+
 /** The container's start in seconds; 0 when it tells none. */
 export function containerStartSeconds(info: MediaInfo | null | undefined): number {
   const start = toNumber(info?.format?.start_time);

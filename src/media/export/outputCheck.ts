@@ -1,6 +1,6 @@
 // The check that a finished output is a real, playable result of the length asked.
 import { mediaError } from '../../shared/errors';
-import { containerStartSeconds, getPrimaryVideoStream, isPositive, streamEndSeconds, streamLengthSeconds } from '../probe';
+import { containerStartSeconds, getPrimaryVideoStream, isPositive, streamEndSeconds, streamLengthSeconds, taggedSeconds } from '../probe';
 import type { MediaInfo, MediaStream } from '../types';
 
 export interface OutputReaders {
@@ -66,12 +66,6 @@ export const missesExpectedLength = (duration: number, expected: ExpectedLength 
 export interface KeptStreams {
   video: boolean;
   audio: boolean;
-}
-
-/** Matroska writes a stream's length only as a "HH:MM:SS.nnnnnnnnn" tag. */
-function taggedSeconds(stream: MediaStream): number {
-  const match = /^(\d+):(\d{2}):(\d{2}(?:\.\d+)?)$/.exec(String(stream.tags?.DURATION ?? '').trim());
-  return match ? Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]) : 0;
 }
 
 /** Where a stream ends, in ms from the container's start; Infinity when it tells nothing. */
