@@ -63,7 +63,7 @@ export const isLongerThanExpected = (duration: number, expected: ExpectedLength 
 export const missesExpectedLength = (duration: number, expected: ExpectedLength | undefined): boolean =>
   isShorterThanExpected(duration, expected) || isLongerThanExpected(duration, expected);
 
-export interface KeptStreams {
+interface KeptStreams {
   video: boolean;
   audio: boolean;
 }
