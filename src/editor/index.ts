@@ -32,7 +32,8 @@ import {
 import { shareHistoryItem, shareVideoFile } from './results/sharing';
 import { copyResultToDownloads, openDownloadsFolder, saveFile, saveLocalAttachment } from './results/saving';
 import { cleanupOldGeneratedFiles } from './results/cleanup';
-import { cutAndMergeVideo, validatePart } from './joins/removeRange';
+import { validatePart } from './joins/concatJoin';
+import { cutAndMergeVideo } from './joins/removeRange';
 import { exportSelectedSegments } from './joins/segmentsExport';
 import { addCurrentSegment, clearSegments, deleteSegment, moveSegmentAt, openSegment } from './joins/segmentList';
 import { addFilesToSegments } from './joins/addFiles';

@@ -8,6 +8,7 @@ import {
   getSafeFileName,
   quoteFFmpegPath,
   truncateFilename,
+  unquoteFFmpegItems,
 } from './paths';
 
 describe('quoteFFmpegPath', () => {
@@ -23,6 +24,13 @@ describe('quoteFFmpegPath', () => {
   it('reads back as one argument through the engine split, quotes and blanks intact', () => {
     const path = '/data/it\'s a "test" file, 1.mp4';
     expect(splitCommand(`-i ${quoteFFmpegPath(path)} -y`)).toEqual(['-i', path, '-y']);
+  });
+});
+
+describe('unquoteFFmpegItems', () => {
+  it('reads back what quoteFFmpegPath wrote, in order, backslashes and quotes intact', () => {
+    const items = ['C:\\folder\\', '/data/my "best" clip.mp4', 'a\\"b', ''];
+    expect(unquoteFFmpegItems(`-i ${items.map(quoteFFmpegPath).join(' -i ')} -y`)).toEqual(items);
   });
 });
 

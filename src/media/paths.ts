@@ -11,6 +11,11 @@ export function quoteFFmpegPath(value: unknown): string {
   return `"${textOf(value).replace(/["\\]/g, (ch) => `\\${ch}`)}"`;
 }
 
+/** The double-quoted items of a command text, read back as quoteFFmpegPath wrote them: `\x` is `x`. */
+export function unquoteFFmpegItems(command: string): string[] {
+  return [...command.matchAll(/"((?:\\.|[^"\\])*)"/g)].map((match) => match[1].replace(/\\(.)/g, '$1'));
+}
+
 // C0 controls, DEL and C1 controls.
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
 const holdsControlCharacter = (text: string): boolean => text.search(CONTROL_CHARACTERS) >= 0;

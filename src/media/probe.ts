@@ -92,6 +92,24 @@ export function streamLengthSeconds(stream: MediaStream): number {
   return 0;
 }
 
+/** Matroska writes a stream's length only as a "HH:MM:SS.nnnnnnnnn" tag. */
+export function taggedSeconds(stream: MediaStream): number {
+  const match = /^(\d+):(\d{2}):(\d{2}(?:\.\d+)?)$/.exec(String(stream.tags?.DURATION ?? '').trim());
+  return match ? Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]) : 0;
+}
+
+/** The container's start in seconds; 0 when it tells none. */
+export function containerStartSeconds(info: MediaInfo | null | undefined): number {
+  const start = toNumber(info?.format?.start_time);
+  return Number.isFinite(start) ? start : 0;
+}
+
+/** Seconds from `baseSeconds` to where a stream of this length ends; a stream without a start counts from the base. */
+export function streamEndSeconds(stream: MediaStream, baseSeconds: number, lengthSeconds: number): number {
+  const start = toNumber(stream.start_time);
+  return (Number.isFinite(start) ? start - baseSeconds : 0) + lengthSeconds;
+}
+
 /** Seconds the media lasts: the container's duration, else the end of its latest stream; 0 when unknown. */
 export function getMediaDurationSeconds(info: MediaInfo | null | undefined): number {
   const formatDuration = toNumber(info?.format?.duration);
@@ -102,10 +120,8 @@ export function getMediaDurationSeconds(info: MediaInfo | null | undefined): num
   const base = Number.isFinite(formatStart) ? formatStart : starts.length > 0 ? Math.min(...starts) : 0;
   let end = 0;
   for (const stream of considered) {
-    const start = toNumber(stream.start_time);
-    const offset = Number.isFinite(start) ? start - base : 0;
     const length = streamLengthSeconds(stream);
-    if (isPositive(length)) end = Math.max(end, offset + length);
+    if (isPositive(length)) end = Math.max(end, streamEndSeconds(stream, base, length));
   }
   return isPositive(end) ? end : 0;
 }

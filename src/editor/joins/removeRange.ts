@@ -10,10 +10,8 @@ import {
   getOutputOptions,
   keptStreams,
   keptStreamsLengthMs,
-  missesExpectedLength,
-  type ExpectedLength,
 } from '../../media/export';
-import { getMediaDurationSeconds, getPrimaryAudioStream, getPrimaryVideoStream, padDelayedVideo } from '../../media/probe';
+import { padDelayedVideo } from '../../media/probe';
 import { withMediaStreamFallback } from '../../media/processingOperation';
 import type { MediaSource } from '../../media/types';
 import { ERROR_CODES, shouldUsePreciseTrim } from '../../media/vocabulary';
@@ -26,12 +24,11 @@ import { ensureProcessingStorage } from '../exports/processingStorage';
 import { updateFinalResultDetails } from '../output/resultDetails';
 import { removeFileIfExists } from '../processing/engineSupport';
 import { beginProcessing, executeCommand, resetProcessingState } from '../processing/runner';
-import { getMediaInformation } from '../probe/mediaInformation';
 import { addResultToHistory } from '../results/resultsList';
 import { isAudioSource, mediaKindOf } from '../selectors/exportValues';
 import { effectiveOutputFormat, shouldForceOutputTranscoding } from '../selectors/outputValues';
 import type { AppState } from '../state';
-import { concatListPath, runMerge, writeConcatList } from './concatJoin';
+import { concatListPath, runMerge, validatePart, writeConcatList, type PartLength } from './concatJoin';
 
 /** Edge tolerance: a part this short or shorter is dropped. */
 const MIN_RANGE_GAP_MS = 50;
@@ -39,35 +36,6 @@ const STORAGE_MULTIPLIER = 2.2;
 const MERGE_SHARE = 0.1;
 
 export const mergeWork = (joinedMs: number): number => Math.max(1, joinedMs * MERGE_SHARE);
-
-export interface PartLength {
-  expected: ExpectedLength;
-  /** The step's own error, shown when the part still misses its length after the re-encoded run. */
-  message: string;
-}
-
-const streamMissing = (): Error => mediaError('The cut part has no media stream', { code: ERROR_CODES.segmentStreamMissing });
-
-/**
- * Completes when the part holds a stream of the project's kind and, when
- * given, the length it should; else fails with "SEGMENT_STREAM_MISSING" or
- * "PART_LENGTH_MISMATCH". A part the probe cannot read (an empty file from a
- * seek that found nothing) counts as a part without its stream.
- */
-export async function validatePart(ctx: EditorContext, path: string, length?: PartLength): Promise<void> {
-  let info;
-  try {
-    info = await getMediaInformation(ctx, path);
-  } catch (error) {
-    ctx.services.warn('Unable to probe a cut part:', error);
-    throw streamMissing();
-  }
-  const found = isAudioSource(ctx.get()) ? getPrimaryAudioStream(info) : getPrimaryVideoStream(info);
-  if (!found) throw streamMissing();
-  if (length && missesExpectedLength(getMediaDurationSeconds(info) * 1000, length.expected)) {
-    throw mediaError(length.message, { code: ERROR_CODES.partLengthMismatch });
-  }
-}
 
 interface RemovePlan {
   state: AppState;

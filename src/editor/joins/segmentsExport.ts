@@ -16,8 +16,8 @@ import { addResultToHistory } from '../results/resultsList';
 import { effectiveVolumePercent, isAudioSource, mediaKindOf } from '../selectors/exportValues';
 import { effectiveOutputFormat } from '../selectors/outputValues';
 import type { ExportSettings } from '../state/result';
-import { concatListPath, runMerge, writeConcatList } from './concatJoin';
-import { mergeWork, validatePart } from './removeRange';
+import { concatListPath, runMerge, validatePart, writeConcatList } from './concatJoin';
+import { mergeWork } from './removeRange';
 
 const STORAGE_MULTIPLIER = 2.2;
 
@@ -74,6 +74,7 @@ export async function exportSelectedSegments(ctx: EditorContext): Promise<void> 
   try {
     await ensureProcessingStorage(ctx, { durationMs: totalMs, forceTranscoding: true, temporaryFileMultiplier: STORAGE_MULTIPLIER });
     const frameDurationMs = file.frameDurationMs / speed;
+    let joinedMs = 0;
     for (const [i, segment] of segments.entries()) {
       const lengthMs = segment.endMs - segment.startMs;
       await executeCommand(
@@ -85,15 +86,16 @@ export async function exportSelectedSegments(ctx: EditorContext): Promise<void> 
         lengthMs,
         { analyticsMode: 'transcode' },
       );
+      const outputMs = segmentOutputMs(segment, speed);
       // Each part already seeks after its input, so a part without its stream or of the wrong length is the step's failure.
       await validatePart(ctx, temporaries[i], {
-        expected: { durationMs: segmentOutputMs(segment, speed), frameDurationMs },
+        expected: { durationMs: outputMs, frameDurationMs },
         message: ctx.t('errorTrim'),
       }).catch(() => {
         throw mediaError(ctx.t('errorTrim'));
       });
+      joinedMs += outputMs;
     }
-    const joinedMs = segments.reduce((sum, segment) => sum + segmentOutputMs(segment, speed), 0);
     await writeConcatList(ctx, listPath, temporaries);
     const concatOptions = getConcatCopyOptions({ ...settings, optimizeForSharing: state.optimizeForSharing, sourceName: outputPath });
     await runMerge(ctx, listPath, concatOptions, outputPath, totalMs / speed, mergeWork(totalMs));

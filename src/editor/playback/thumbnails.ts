@@ -3,7 +3,7 @@
 // reset) discards its frames and leaves the strip alone. Frames a seek before
 // the input could not decode are made once more from the start of the file.
 import { joinCommand } from '../../media/commandText';
-import { buildTimelineThumbnailCommand } from '../../media/edit/trimCommands';
+import { buildTimelineThumbnailCommand, readsAsZero } from '../../media/edit/trimCommands';
 import type { MediaKind } from '../../media/types';
 import { isSuccess, type EngineSession } from '../../platform/mediaEngine';
 import type { EditorContext } from '../context';
@@ -59,7 +59,7 @@ async function positionsToRedo(
   outputs: readonly string[],
 ): Promise<number[]> {
   const logged = (await getSessionOutput(ctx, session)).trim() !== '';
-  const seeked = times.flatMap((time, at) => (Number(time) === 0 ? [] : [at]));
+  const seeked = times.flatMap((time, at) => (readsAsZero(time) ? [] : [at]));
   const missing = await Promise.all(seeked.map(async (at) => !(await ctx.services.fileSystem.exists(outputs[at]))));
   return seeked.filter((_, i) => logged || missing[i]);
 }

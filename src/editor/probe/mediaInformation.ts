@@ -32,15 +32,21 @@ function frameRate(value: unknown): number | undefined {
   return denominator > 0 && Number.isFinite(rate) && rate > 0 ? rate : undefined;
 }
 
+/** The output of a counting probe run on the file; undefined when the run fails. */
+async function probeOutput(ctx: EditorContext, options: string, path: string): Promise<{ output: string } | undefined> {
+  const session = await ctx.services.engine.probe(joinCommand([options, quoteFFmpegPath(path)]));
+  return isSuccess(session.getReturnCode()) ? { output: await session.getOutput() } : undefined;
+}
+
 /** Seconds from the packet count of the first video stream; undefined when the run tells nothing usable. */
 async function countedDurationSeconds(ctx: EditorContext, path: string): Promise<number | undefined> {
-  const command = joinCommand([
+  const run = await probeOutput(
+    ctx,
     '-v error -select_streams V:0 -count_packets -show_entries stream=nb_read_packets,avg_frame_rate,r_frame_rate -of json',
-    quoteFFmpegPath(path),
-  ]);
-  const session = await ctx.services.engine.probe(command);
-  if (!isSuccess(session.getReturnCode())) return undefined;
-  const { streams } = readJson(await session.getOutput());
+    path,
+  );
+  if (!run) return undefined;
+  const { streams } = readJson(run.output);
   const stream: unknown = Array.isArray(streams) ? streams[0] : undefined;
   if (!isRecord(stream)) return undefined;
   const rate = frameRate(stream.avg_frame_rate) ?? frameRate(stream.r_frame_rate);
@@ -52,10 +58,9 @@ async function countedDurationSeconds(ctx: EditorContext, path: string): Promise
 async function countedAudioSeconds(ctx: EditorContext, path: string, timeBase: unknown): Promise<number | undefined> {
   const { numerator, denominator } = parseRatio(timeBase);
   if (!(numerator > 0 && denominator > 0)) return undefined;
-  const command = joinCommand(['-v error -select_streams a:0 -show_entries packet=duration -of csv=p=0', quoteFFmpegPath(path)]);
-  const session = await ctx.services.engine.probe(command);
-  if (!isSuccess(session.getReturnCode())) return undefined;
-  const ticks = (await session.getOutput())
+  const run = await probeOutput(ctx, '-v error -select_streams a:0 -show_entries packet=duration -of csv=p=0', path);
+  if (!run) return undefined;
+  const ticks = run.output
     .split('\n')
     .map((line) => toNumber(line.split(',')[0]))
     .filter(Number.isFinite)

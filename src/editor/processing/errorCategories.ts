@@ -1,6 +1,7 @@
 // Sorting a failed engine run by fixed fragments of its output text, and the
 // message the user sees for it. The output text itself is never shown.
 import type { MessageKey } from '../../localisation';
+import { unquoteFFmpegItems } from '../../media/paths';
 import type { MediaErrorCategory } from '../constants';
 
 type RunCategory = Extract<
@@ -53,7 +54,7 @@ const isDumpLine = (line: string): boolean => /^\s/.test(line) || /^(Input|Outpu
 
 /** The double-quoted items of a command text (paths and filters), without their quotes. */
 export function quotedItems(command: string): string[] {
-  return [...command.matchAll(/"((?:\\"|[^"])*)"/g)].map((match) => match[1].replace(/\\"/g, '"')).filter((item) => item !== '');
+  return unquoteFFmpegItems(command).filter((item) => item !== '');
 }
 
 /**

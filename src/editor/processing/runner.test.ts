@@ -1,6 +1,7 @@
 // The run's rules that need no real engine: the sorting table, the start
 // checks, the free-space check and engines that misbehave.
 import { createTestEditor, type TestEditor } from '../../../test/editor';
+import { quoteFFmpegPath } from '../../media/paths';
 import { errorCode } from '../../shared/errors';
 import type { EngineSession, MediaEngine, ReturnCode } from '../../platform/mediaEngine';
 import { ensureFreeStorage, getDurationMs, getFileSize } from './engineSupport';
@@ -82,6 +83,15 @@ describe('the engine\'s own lines', () => {
 
   it('reads the quoted items of a command, an escaped quote included', () => {
     expect(quotedItems('-i "/a/b \\"c\\".mp4" -vf "scale=2:2" out')).toEqual(['/a/b "c".mp4', 'scale=2:2']);
+  });
+
+  it('takes out paths as quoteFFmpegPath wrote them, a trailing backslash and an inner quote included', () => {
+    const folder = 'C:\\no space left\\';
+    const file = '/d/"no space left".mp4';
+    const command = `-i ${quoteFFmpegPath(folder)} -i ${quoteFFmpegPath(file)} out.mp4`;
+    expect(quotedItems(command)).toEqual([folder, file]);
+    const output = `${folder}: Invalid data found when processing input\n${file}: Invalid data found when processing input`;
+    expect(getVideoErrorCategory(engineMessages(output, command))).toBe('invalid_media');
   });
 });
 

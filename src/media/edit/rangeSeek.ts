@@ -20,7 +20,7 @@
 //   the cut has always put it at 0, so those outputs name the constant rate.
 import { fixedNumber } from '../commandText';
 import { getFileExtension } from '../paths';
-import { isAttachedPictureStream, toNumber } from '../probe';
+import { containerStartSeconds, isVideoStream, toNumber } from '../probe';
 import type { MediaInfo } from '../types';
 
 /** Seconds decoded ahead of the start: covers seeks that land late and decoders that need a run-in. */
@@ -28,10 +28,9 @@ export const SEEK_MARGIN_SECONDS = 3;
 
 /** Seconds from the container's start to the latest first picture of its videos; 0 when none is known. */
 function latestVideoStart(info: MediaInfo | null | undefined): number {
-  const containerStart = toNumber(info?.format?.start_time);
-  const base = Number.isFinite(containerStart) ? containerStart : 0;
+  const base = containerStartSeconds(info);
   const starts = (info?.streams ?? [])
-    .filter((stream) => stream.codec_type === 'video' && !isAttachedPictureStream(stream))
+    .filter(isVideoStream)
     .map((stream) => toNumber(stream.start_time) - base)
     .filter(Number.isFinite);
   return Math.max(0, ...starts);

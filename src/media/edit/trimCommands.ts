@@ -142,7 +142,8 @@ const thumbnailStreamIndex = (index: TimelineThumbnailRequest['videoStreamIndex'
   return Number.isInteger(value) && value >= 0 ? value : 0;
 };
 
-const readsAsZero = (time: string | undefined): boolean =>
+/** A time text that takes no seek: it reads as 0. */
+export const readsAsZero = (time: string | undefined): boolean =>
   time !== undefined && String(time).trim() !== '' && Number(time) === 0;
 
 const pictureFilter = (timestamps: readonly string[], i: number): string =>

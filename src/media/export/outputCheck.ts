@@ -1,6 +1,6 @@
 // The check that a finished output is a real, playable result of the length asked.
 import { mediaError } from '../../shared/errors';
-import { getPrimaryVideoStream, isPositive, streamLengthSeconds, toNumber } from '../probe';
+import { containerStartSeconds, getPrimaryVideoStream, isPositive, streamEndSeconds, streamLengthSeconds, taggedSeconds } from '../probe';
 import type { MediaInfo, MediaStream } from '../types';
 
 export interface OutputReaders {
@@ -63,23 +63,16 @@ export const isLongerThanExpected = (duration: number, expected: ExpectedLength 
 export const missesExpectedLength = (duration: number, expected: ExpectedLength | undefined): boolean =>
   isShorterThanExpected(duration, expected) || isLongerThanExpected(duration, expected);
 
-export interface KeptStreams {
+interface KeptStreams {
   video: boolean;
   audio: boolean;
-}
-
-/** Matroska writes a stream's length only as a "HH:MM:SS.nnnnnnnnn" tag. */
-function taggedSeconds(stream: MediaStream): number {
-  const match = /^(\d+):(\d{2}):(\d{2}(?:\.\d+)?)$/.exec(String(stream.tags?.DURATION ?? '').trim());
-  return match ? Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]) : 0;
 }
 
 /** Where a stream ends, in ms from the container's start; Infinity when it tells nothing. */
 function streamEndMs(stream: MediaStream, baseSeconds: number): number {
   const length = streamLengthSeconds(stream) || taggedSeconds(stream);
   if (!isPositive(length)) return Infinity;
-  const start = toNumber(stream.start_time);
-  return ((Number.isFinite(start) ? start - baseSeconds : 0) + length) * 1000;
+  return streamEndSeconds(stream, baseSeconds, length) * 1000;
 }
 
 /**
@@ -96,8 +89,7 @@ export function keptStreamsLengthMs(info: MediaInfo | null | undefined, startMs:
   ].filter((stream): stream is MediaStream => stream !== undefined);
   const range = Math.max(0, endMs - startMs);
   if (chosen.length === 0) return range;
-  const formatStart = toNumber(info?.format?.start_time);
-  const base = Number.isFinite(formatStart) ? formatStart : 0;
+  const base = containerStartSeconds(info);
   const lastEnd = Math.max(...chosen.map((stream) => streamEndMs(stream, base)));
   return Math.max(0, Math.min(endMs, lastEnd) - startMs);
 }
