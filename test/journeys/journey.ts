@@ -208,8 +208,10 @@ export async function openExportSheet(page: Page): Promise<Locator> {
   await button(page, 'Export').last().click();
   const sheet = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Export settings' }) });
   await sheet.waitFor();
-  const more = sheet.getByRole('button', { name: /^More settings/ });
-  if (await more.count()) await more.click();
+  // The sheet keeps whether it was expanded: wait until its toggle is drawn, then open it if closed.
+  const toggle = sheet.getByRole('button', { name: /^(More|Fewer) settings/ });
+  await toggle.waitFor();
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
   await sheet.getByRole('button', { name: /^Fewer settings/ }).waitFor();
   return sheet;
 }
