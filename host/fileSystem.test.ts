@@ -125,7 +125,10 @@ describe('links inside the folders', () => {
     const swapper = spawn(process.execPath, ['-e', `
       const fs = require('node:fs');
       const [sub, a, b] = ${JSON.stringify([sub, inner, out])};
-      for (let i = 0; ; i += 1) {
+      // Bounded, and gone with its parent, so a killed test run leaves no spinner behind.
+      const parent = process.ppid;
+      const until = Date.now() + 120000;
+      for (let i = 0; Date.now() < until && process.ppid === parent; i += 1) {
         const next = sub + '.next';
         fs.rmSync(next, { force: true });
         fs.symlinkSync(i % 2 ? a : b, next);
