@@ -6,7 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ReactNativeFs from '@dr.pogodin/react-native-fs';
 import * as Picker from '@react-native-documents/picker';
-import { FFmpegKit, FFmpegKitConfig, FFprobeKit } from '@wokcito/ffmpeg-kit-react-native';
+import { FFmpegKit, FFmpegKitConfig, FFprobeKit, Level, LogRedirectionStrategy } from '@wokcito/ffmpeg-kit-react-native';
 import * as Localize from 'react-native-localize';
 import Share from 'react-native-share';
 import { setDeviceLocaleReader } from './deviceLocale';
@@ -32,5 +32,5 @@ export function installPhoneServices(): void {
   setDownloadSaver(getDownloadSaver() ?? createReactNativeDownloadSaver(ReactNativeFs));
   setDocumentPicker(createSystemDocumentPicker(Picker));
   setShareSheet(createReactNativeShareSheet(Share));
-  setMediaEngine(createFFmpegKitEngine({ FFmpegKit, FFmpegKitConfig, FFprobeKit }));
+  setMediaEngine(createFFmpegKitEngine({ FFmpegKit, FFmpegKitConfig, FFprobeKit, Level, LogRedirectionStrategy }));
 }
