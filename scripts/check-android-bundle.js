@@ -1,7 +1,9 @@
 // Fails when anything meant for the browser or the desktop entered the Android
 // bundle (the desktop host in host/, the browser entry and its Vite config in
-// web/, a `.web` file, a module that loads a `node:` built-in), or when a phone
-// adapter of src/platform did not.
+// web/, a `.web` file, a module that loads a `node:` built-in), when a phone
+// adapter of src/platform did not, or when a contract that only declares what
+// its adapter gives (`export declare`, empty once compiled) was bundled beside
+// the adapter: whatever imported it gets nothing at run time.
 // Usage: node scripts/check-android-bundle.js BUNDLE.map
 const fs = require('fs');
 const path = require('path');
@@ -9,6 +11,7 @@ const path = require('path');
 const root = path.resolve(__dirname, '..');
 const inside = (dir) => (file) => file.startsWith(path.join(root, dir) + path.sep);
 const NODE_IMPORT = /(?:\bfrom\s*|\brequire\s*\(\s*|\bimport\s*\(\s*)['"]node:/;
+const DECLARED_EXPORT = /^export\s+declare\s/m;
 
 const RULES = [
   ['the desktop host', inside('host')],
@@ -17,6 +20,11 @@ const RULES = [
 ];
 
 const PLATFORM_DIR = path.join(root, 'src', 'platform');
+const hasAdapter = (file) => {
+  const match = /^(.*)\.tsx?$/.exec(file);
+  return !!match && path.dirname(file) === PLATFORM_DIR && ['.native.ts', '.native.tsx'].some((ext) => fs.existsSync(match[1] + ext));
+};
+
 const phoneAdapters = () =>
   fs
     .readdirSync(PLATFORM_DIR)
@@ -32,6 +40,7 @@ function offences(map, adapters = phoneAdapters()) {
     for (const [what, matches] of RULES) if (matches(file)) found.push(`${what}: ${path.relative(root, file)}`);
     const text = map.sourcesContent?.[index] ?? (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
     if (NODE_IMPORT.test(text)) found.push(`a node: module, loaded by ${path.relative(root, file)}`);
+    if (hasAdapter(file) && DECLARED_EXPORT.test(text)) found.push(`a declare-only contract beside its adapter: ${path.relative(root, file)}`);
   });
   return found;
 }

@@ -62,4 +62,12 @@ describe('the Android bundle check', () => {
       'a node: module, loaded by src/platform/buildSettings.ts',
     ]);
   });
+
+  it('refuses a contract that only declares what its adapter gives, and keeps one that holds code', () => {
+    const map = {
+      sources: [adapter, platform('videoPlayer.ts'), platform('storage.ts')],
+      sourcesContent: ['export {};', 'export declare const VideoPlayer: VideoPlayerComponent;', 'export const setStorage = slot.set;'],
+    };
+    expect(offences(map, [adapter])).toEqual(['a declare-only contract beside its adapter: src/platform/videoPlayer.ts']);
+  });
 });
