@@ -3,10 +3,13 @@
 // web/, a `.web` file, a module that loads a `node:` built-in), when a phone
 // adapter of src/platform did not, or when a contract that only declares what
 // its adapter gives (`export declare`, empty once compiled) was bundled beside
-// the adapter: whatever imported it gets nothing at run time.
+// the adapter: whatever imported it gets nothing at run time. It also fails
+// when a build setting set in the environment at bundle time is not in the
+// bundle (BUNDLE, beside its map).
 // Usage: node scripts/check-android-bundle.js BUNDLE.map
 const fs = require('fs');
 const path = require('path');
+const { buildSettingsFromEnv } = require('./bundleBuildSettings');
 
 const root = path.resolve(__dirname, '..');
 const inside = (dir) => (file) => file.startsWith(path.join(root, dir) + path.sep);
@@ -45,21 +48,33 @@ function offences(map, adapters = phoneAdapters()) {
   return found;
 }
 
+/** The settings with a value that the bundle does not carry under their name. */
+function missingSettings(bundleText, settings = buildSettingsFromEnv()) {
+  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return Object.entries(settings)
+    .filter(([, value]) => value !== '')
+    .filter(([name, value]) => !new RegExp(`["']?\\b${name}["']?\\s*:\\s*${escape(JSON.stringify(value))}`).test(bundleText))
+    .map(([name]) => `build setting not in the bundle: ${name}`);
+}
+
 function main(mapPath) {
   if (!mapPath) {
     console.error('usage: node scripts/check-android-bundle.js BUNDLE.map');
     return 2;
   }
   const map = JSON.parse(fs.readFileSync(mapPath, 'utf8'));
-  const found = offences(map);
+  const found = [...offences(map), ...missingSettings(fs.readFileSync(mapPath.replace(/\.map$/, ''), 'utf8'))];
   if (found.length > 0) {
     console.error(`The Android bundle is wrong:\n  ${found.join('\n  ')}`);
     return 1;
   }
-  console.log(`Android bundle: ${map.sources.length} modules, every phone adapter, nothing for the browser or the desktop`);
+  const carried = Object.values(buildSettingsFromEnv()).filter((value) => value !== '').length;
+  console.log(
+    `Android bundle: ${map.sources.length} modules, every phone adapter, nothing for the browser or the desktop, ${carried} build settings`,
+  );
   return 0;
 }
 
 if (require.main === module) process.exit(main(process.argv[2]));
 
-module.exports = { offences };
+module.exports = { offences, missingSettings };
