@@ -15,7 +15,7 @@ import type {
   Session,
   Statistics,
 } from '@wokcito/ffmpeg-kit-react-native';
-import type { EngineSession, EngineStatistics, MediaEngine, ReturnCode } from './mediaEngine';
+import { isSuccess, type EngineSession, type EngineStatistics, type MediaEngine, type ReturnCode } from './mediaEngine';
 import { libraryCall } from './libraryFailure.native';
 import { splitCommand } from './splitCommand';
 
@@ -65,7 +65,7 @@ export function createFFmpegKitEngine(kit: FFmpegKitLibrary): MediaEngine {
       getReturnCode,
       getOutput: () =>
         libraryCall('Unable to read the session output', () =>
-          probe ? printedOutput(session, getReturnCode()?.value !== 0) : session.getOutput(),
+          probe ? printedOutput(session, !isSuccess(getReturnCode())) : session.getOutput(),
         ),
     };
   };
