@@ -7,8 +7,9 @@ const rnPreset = require('@react-native/jest-preset');
 const existing = (dirs) => dirs.filter((d) => fs.existsSync(path.join(__dirname, d))).map((d) => `<rootDir>/${d}`);
 
 const shared = {
+  // The phone libraries whose own JavaScript the adapter tests load ship ES modules or Flow.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-documents)?|@ptomasroos|@sentry)/)',
+    'node_modules/(?!((jest-)?react-native(-share|-blob-util)?|@react-native(-community|-documents|-async-storage)?|@ptomasroos|@sentry|@dr\\.pogodin|@wokcito)/)',
   ],
 };
 

@@ -6,9 +6,12 @@ const { platformContract, platformFile } = require('../scripts/platformSiblings'
   platformContract(fromDir: string, request: string): string | null;
   platformFile(file: string, platform: string): string | null;
 };
+import fs from 'node:fs';
+import { transformSync } from '@babel/core';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { offences } = require('../scripts/check-android-bundle') as {
+const { offences, missingSettings } = require('../scripts/check-android-bundle') as {
   offences(map: { sources: string[]; sourcesContent?: (string | null)[] }, adapters?: string[]): string[];
+  missingSettings(bundleText: string, settings?: Record<string, string>): string[];
 };
 
 const root = path.resolve(__dirname, '..');
@@ -60,6 +63,52 @@ describe('the Android bundle check', () => {
     expect(offences(map, [adapter])).toEqual([
       'missing phone adapter: src/platform/storage.native.ts',
       'a node: module, loaded by src/platform/buildSettings.ts',
+    ]);
+  });
+
+  it('refuses a contract that only declares what its adapter gives, and keeps one that holds code', () => {
+    const map = {
+      sources: [adapter, platform('videoPlayer.ts'), platform('storage.ts')],
+      sourcesContent: ['export {};', 'export declare const VideoPlayer: VideoPlayerComponent;', 'export const setStorage = slot.set;'],
+    };
+    expect(offences(map, [adapter])).toEqual(['a declare-only contract beside its adapter: src/platform/videoPlayer.ts']);
+  });
+});
+
+describe('the build settings in the Android bundle', () => {
+  const source = platform('buildSettings.ts');
+  /** buildSettings.ts as Metro's Babel step compiles it (or another caller), then run. */
+  function compiled(caller: string, env: Record<string, string>): Record<string, string> {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      const result = transformSync(fs.readFileSync(source, 'utf8'), {
+        filename: source,
+        cwd: root,
+        caller: { name: caller, supportsStaticESM: false },
+      });
+      const module = { exports: {} as { buildSettings?: Record<string, string> } };
+      new Function('module', 'exports', 'require', result?.code ?? '')(module, module.exports, require);
+      return module.exports.buildSettings ?? {};
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('are the values of the environment at bundle time, under the names the web build reads', () => {
+    const settings = compiled('metro', { PACKAGE_IDENTIFIER: 'com.example.torvane', SENTRY_DSN: 'https://k@o1.example.test/1' });
+    expect(settings).toMatchObject({ PACKAGE_IDENTIFIER: 'com.example.torvane', SENTRY_DSN: 'https://k@o1.example.test/1', ENV: '' });
+  });
+
+  it('stay out of every other build, as in the tests', () => {
+    expect(compiled('babel-jest', { PACKAGE_IDENTIFIER: 'com.example.torvane' }).PACKAGE_IDENTIFIER).toBe('');
+  });
+
+  it('are checked in the bundle: a value set at bundle time must be there under its name', () => {
+    const bundle = 'var s={SENTRY_DSN:"",ENV:"",PACKAGE_IDENTIFIER:"com.example.torvane"};';
+    expect(missingSettings(bundle, { PACKAGE_IDENTIFIER: 'com.example.torvane', ENV: '' })).toEqual([]);
+    expect(missingSettings(bundle, { ENV: 'production', PACKAGE_IDENTIFIER: 'com.example.torvane' })).toEqual([
+      'build setting not in the bundle: ENV',
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import { installAndroidStorageModules } from '../../test/fakes/androidStorageModules';
 import { createFakeReactNativeFs } from '../../test/fakes/reactNativeFs';
 import { createReactNativeFileSystem } from './fileSystem.native';
 import { getFileSystem, setFileSystem } from './fileSystem';
@@ -68,6 +69,50 @@ describe('the phone file system over react-native-fs', () => {
       readDir: () => fileSystem.readDir('/data/files'),
     }[name];
     const error = await Promise.resolve(run()).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject(expected);
+  });
+});
+
+// react-native-fs's own JavaScript over a stand-in for its Android module
+// (times in seconds, contents in base64, type codes, its rejections).
+describe("the phone file system over react-native-fs's own JavaScript", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NativeModules } = require('react-native') as { NativeModules: Record<string, unknown> };
+  const modules = installAndroidStorageModules(NativeModules);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const files = createReactNativeFileSystem(require('@dr.pogodin/react-native-fs'));
+  const docs = '/data/user/0/com.torvane/files';
+
+  it('gives the folders, sizes and times in ms, and lists a folder', async () => {
+    const device = modules.fresh();
+    device.put(`${docs}/source_a.mp4`, 'four');
+    expect([files.documentsDir, files.cachesDir, files.downloadsDir]).toEqual([docs, '/data/user/0/com.torvane/cache', '/storage/emulated/0/Download']);
+    expect(await files.stat(`${docs}/source_a.mp4`)).toEqual({ size: 4, isDirectory: false, mtime: 1_700_000_000_000, ctime: 1_700_000_000_000 });
+    expect(await files.readDir(docs)).toEqual([
+      { name: 'source_a.mp4', path: `${docs}/source_a.mp4`, isDirectory: false, mtime: 1_700_000_000_000, ctime: 1_700_000_000_000 },
+    ]);
+    expect(await files.getFreeSpace?.()).toBe(device.freeSpace);
+  });
+
+  it('writes and reads text and base64 data, copies, moves and deletes', async () => {
+    const device = modules.fresh();
+    await files.writeFile(`${docs}/concat_list_1.txt`, "file '/a b/ü.mp4'");
+    await files.writeFile(`${docs}/sticker.png`, Buffer.from([137, 80, 78, 71]).toString('base64'), 'base64');
+    expect(await files.readFile(`${docs}/concat_list_1.txt`)).toBe("file '/a b/ü.mp4'");
+    expect([...(device.files.get(`${docs}/sticker.png`)?.bytes ?? [])]).toEqual([137, 80, 78, 71]);
+    await files.copyFile(`${docs}/sticker.png`, `${docs}/copy.png`);
+    await files.moveFile(`${docs}/copy.png`, `${docs}/moved.png`);
+    await files.unlink(`${docs}/sticker.png`);
+    expect(await Promise.all(['sticker.png', 'copy.png', 'moved.png'].map((name) => files.exists(`${docs}/${name}`)))).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['a missing file', () => files.stat(`${docs}/gone.mp4`), { code: 'ENOENT', mediaCategory: 'source_unavailable' }],
+    ['a full disk', () => files.writeFile(`${docs}/big.txt`, 'x'.repeat(2_000_000)), { code: 'NO_SPACE', mediaCategory: 'no_space' }],
+  ])("turns the module's rejection for %s into the app error shape", async (_case, call, expected) => {
+    modules.fresh();
+    const error = await call().catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(Error);
     expect(error).toMatchObject(expected);
   });

@@ -1,5 +1,6 @@
 // The phone's libraries fail in their own ways (an Error with an errno-like
-// code, a bare string, a record); the app handles one shape: a message, a code
+// code, a bare string, a record, a list of errors as async-storage's batch
+// calls give); the app handles one shape: a message, a code
 // and, where the failure tells it, a media error category.
 import { mediaError, type MediaError } from '../shared/errors';
 import { ERROR_CODES } from '../media/vocabulary';
@@ -8,12 +9,14 @@ type FailureCategory = 'no_space' | 'storage_permission' | 'source_unavailable';
 
 // First match wins, over the code and the message in lower case.
 const CATEGORY_SIGNS: readonly (readonly [FailureCategory, readonly string[]])[] = [
-  ['no_space', ['enospc', 'no space left']],
+  // SQLite, under async-storage, words a full disk its own way.
+  ['no_space', ['enospc', 'no space left', 'disk is full', 'sqlite_full']],
   ['storage_permission', ['eacces', 'eperm', 'permission denied', 'securityexception', 'operation not permitted']],
   ['source_unavailable', ['enoent', 'no such file']],
 ];
 
 function partsOf(error: unknown): { message?: string; code?: string } {
+  if (Array.isArray(error)) return partsOf(error.find((item) => item != null));
   if (typeof error === 'string') return { message: error };
   if (!error || typeof error !== 'object') return {};
   const { message, code } = error as { message?: unknown; code?: unknown };

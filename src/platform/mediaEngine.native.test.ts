@@ -10,7 +10,10 @@ interface KitRun {
   statistics?: (statistics: Statistics) => void;
 }
 
-function createFakeKit(output = 'ffmpeg output') {
+const STDERR = -16;
+const ERROR = 16;
+
+function createFakeKit(output = 'ffmpeg output', lines: [number, string][] = [[STDERR, output]]) {
   const runs: KitRun[] = [];
   const paths: string[] = [];
   const cancelled: (number | undefined)[] = [];
@@ -22,6 +25,7 @@ function createFakeKit(output = 'ffmpeg output') {
         ? undefined
         : { getValue: () => code(), isValueCancel: () => code() === 255 }) as unknown as ReturnCode,
     getOutput: async () => output,
+    getAllLogs: async () => lines.map(([level, message]) => ({ getLevel: () => level, getMessage: () => message })),
   });
   function start<T>(args: string[], onEnd?: (session: T) => void, statistics?: (statistics: Statistics) => void): T {
     const id = nextId++;
@@ -40,7 +44,9 @@ function createFakeKit(output = 'ffmpeg output') {
       getMediaInformationAsync: async (path, onEnd) =>
         (paths.push(path), start<FFprobeSession>([], onEnd) as unknown as MediaInformationSession),
     },
-    FFmpegKitConfig: { disableLogs: jest.fn(async () => undefined) },
+    FFmpegKitConfig: { disableLogs: jest.fn(async () => undefined), setLogRedirectionStrategy: jest.fn() },
+    Level: { AV_LOG_STDERR: STDERR },
+    LogRedirectionStrategy: { NEVER_PRINT_LOGS: 4 },
   };
   return { kit, runs, paths, cancelled };
 }
@@ -110,13 +116,34 @@ describe('the phone media engine over the FFmpeg kit', () => {
     expect(await informed.getOutput()).toBe('{"streams":[],"format":{}}');
   });
 
-  it('cancels by id only and switches the log off', async () => {
+  it('cancels by id only and switches the log off, printing included', async () => {
     const { kit, cancelled } = createFakeKit();
     const engine = createFFmpegKitEngine(kit);
     await engine.cancel(7);
     await engine.disableLogs();
     expect(cancelled).toEqual([7]);
     expect(kit.FFmpegKitConfig.disableLogs).toHaveBeenCalledTimes(1);
+    expect(kit.FFmpegKitConfig.setLogRedirectionStrategy).toHaveBeenCalledWith(4);
+  });
+
+  it("answers a probe with FFprobe's JSON alone; a failed one adds the log lines", async () => {
+    const json = '{\n    "streams": [],\n    "format": {}\n}\n';
+    const lines: [number, string][] = [
+      [ERROR, '[h264 @ 0x7a] non-intra slice in an IDR NAL unit.\n'],
+      [STDERR, json.slice(0, 10)],
+      [STDERR, json.slice(10)],
+    ];
+    const { kit, runs } = createFakeKit(lines.map(([, text]) => text).join(''), lines);
+    const engine = createFFmpegKitEngine(kit);
+    const probe = engine.probe('-v error -of json a.mp4');
+    const information = engine.getMediaInformation('a.mp4');
+    const failed = engine.probe('-v error -of json b.mp4');
+    await settle();
+    [0, 0, 1].forEach((code, index) => runs[index].end(code));
+    const [probed, informed, broken] = await Promise.all([probe, information, failed]);
+    expect(JSON.parse(await probed.getOutput())).toEqual({ streams: [], format: {} });
+    expect(JSON.parse(await informed.getOutput())).toEqual({ streams: [], format: {} });
+    expect(await broken.getOutput()).toBe(json + lines[0][1]);
   });
 
   it.each([
@@ -137,5 +164,117 @@ describe('the phone media engine over the FFmpeg kit', () => {
         cancel: { message: 'Unable to cancel session 3' },
       }[operation],
     );
+  });
+});
+
+// The kit's own JavaScript over a stand-in for its Android module: sessions,
+// their logs as the Java module keeps them (FFprobe's printed text at the
+// kit's stderr level), return codes, and the completion event.
+describe("the phone media engine over the kit's own JavaScript", () => {
+  interface NativeRun {
+    sessionId: number;
+    type: 1 | 2 | 3;
+    args: string[];
+    logs: { level: number; message: string }[];
+    code: number | null;
+  }
+  const runs: NativeRun[] = [];
+  const calls: string[] = [];
+  const mapOf = (run: NativeRun) => ({ sessionId: run.sessionId, createTime: 0, startTime: 0, command: run.args.join(' '), type: run.type });
+  const find = (id: number) => runs.find((run) => run.sessionId === id) as NativeRun;
+  const create = (type: NativeRun['type']) => async (args: string[]) => {
+    const run: NativeRun = { sessionId: runs.length + 1, type, args, logs: [], code: null };
+    runs.push(run);
+    return mapOf(run);
+  };
+  const androidModule = {
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+    getLogLevel: async () => 32,
+    getPlatform: async () => 'android',
+    getArch: async () => 'arm64-v8a',
+    getPackageName: async () => 'main',
+    isLTSBuild: async () => false,
+    enableRedirection: async () => void calls.push('enableRedirection'),
+    disableLogs: async () => void calls.push('disableLogs'),
+    ffmpegSession: create(1),
+    ffprobeSession: create(2),
+    mediaInformationSession: create(3),
+    asyncFFmpegSessionExecute: async () => null,
+    asyncFFprobeSessionExecute: async () => null,
+    asyncMediaInformationSessionExecute: async () => null,
+    getSession: async (id: number) => mapOf(find(id)),
+    getMediaInformation: async () => null,
+    abstractSessionGetReturnCode: async (id: number) => find(id).code,
+    abstractSessionGetAllLogs: async (id: number) => find(id).logs.map((log) => ({ sessionId: id, ...log })),
+    abstractSessionGetAllLogsAsString: async (id: number) => find(id).logs.map((log) => log.message).join(''),
+    cancelSession: async (id: number) => void calls.push(`cancel ${id}`),
+  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NativeModules, DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+  (NativeModules as Record<string, unknown>).FFmpegKitReactNativeModule = androidModule;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const library = require('@wokcito/ffmpeg-kit-react-native') as typeof import('@wokcito/ffmpeg-kit-react-native');
+  const engine = createFFmpegKitEngine(library);
+
+  /** Ends the latest session as the Java module does: logs and code kept, then the event. */
+  async function end(code: number, logs: [number, string][]) {
+    const run = runs[runs.length - 1];
+    run.logs = logs.map(([level, message]) => ({ level, message }));
+    run.code = code;
+    DeviceEventEmitter.emit('FFmpegKitCompleteCallbackEvent', mapOf(run));
+  }
+  const until = async (count: number) => {
+    while (runs.length < count) await settle();
+  };
+  const json = '{\n    "streams": [\n\n    ],\n    "format": {\n        "duration": "2.000000"\n    }\n}\n';
+  const warning: [number, string] = [ERROR, '[h264 @ 0x7a] non-intra slice in an IDR NAL unit.\n'];
+
+  beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterAll(() => jest.restoreAllMocks());
+  beforeEach(() => {
+    runs.length = 0;
+    calls.length = 0;
+  });
+
+  it('switches the log off and never lets a session print it', async () => {
+    await engine.disableLogs();
+    expect(calls).toContain('disableLogs');
+    expect(library.FFmpegKitConfig.getLogRedirectionStrategy()).toBe(library.LogRedirectionStrategy.NEVER_PRINT_LOGS);
+  });
+
+  it("answers a probe and a media information read with FFprobe's JSON only, with error lines in the log", async () => {
+    const probe = engine.probe('-v error -count_packets -of json "/data/files/a b.mp4"');
+    await until(1);
+    await end(0, [warning, [STDERR, json.slice(0, 20)], [STDERR, json.slice(20)]]);
+    const probed = await probe;
+    expect(runs[0].args).toEqual(['-v', 'error', '-count_packets', '-of', 'json', '/data/files/a b.mp4']);
+    expect(probed.getReturnCode()).toEqual({ value: 0, cancelled: false });
+    expect(JSON.parse(await probed.getOutput())).toEqual(JSON.parse(json));
+
+    const information = engine.getMediaInformation('/data/files/dv.dv');
+    await until(2);
+    await end(0, [warning, [STDERR, json]]);
+    expect(JSON.parse(await (await information).getOutput())).toEqual(JSON.parse(json));
+  });
+
+  it('gives a failed probe its log lines after what it printed', async () => {
+    const probe = engine.probe('-v error -of json /data/files/junk.mp4');
+    await until(1);
+    await end(1, [[ERROR, '/data/files/junk.mp4: Invalid data found when processing input\n']]);
+    const probed = await probe;
+    expect(probed.getReturnCode()).toEqual({ value: 1, cancelled: false });
+    expect(await probed.getOutput()).toBe('/data/files/junk.mp4: Invalid data found when processing input\n');
+  });
+
+  it("gives an FFmpeg session's whole log, and tells a cancel asked for", async () => {
+    const completed: EngineSession[] = [];
+    const started = await engine.executeAsync('-i a.mp4 -c copy b.mp4', (session) => completed.push(session));
+    await engine.cancel(started.sessionId);
+    await end(255, [[ERROR, 'Exiting normally, received signal 15.\n']]);
+    while (completed.length === 0) await settle();
+    expect(calls).toContain(`cancel ${started.sessionId}`);
+    expect(completed[0].getReturnCode()).toEqual({ value: 255, cancelled: true });
+    expect(await completed[0].getOutput()).toBe('Exiting normally, received signal 15.\n');
   });
 });

@@ -6,7 +6,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ReactNativeFs from '@dr.pogodin/react-native-fs';
 import * as Picker from '@react-native-documents/picker';
-import { FFmpegKit, FFmpegKitConfig, FFprobeKit } from '@wokcito/ffmpeg-kit-react-native';
+import { FFmpegKit, FFmpegKitConfig, FFprobeKit, Level, LogRedirectionStrategy } from '@wokcito/ffmpeg-kit-react-native';
+import { Platform } from 'react-native';
+import MediaCollection from 'react-native-blob-util/mediacollection';
 import * as Localize from 'react-native-localize';
 import Share from 'react-native-share';
 import { setDeviceLocaleReader } from './deviceLocale';
@@ -29,8 +31,11 @@ export function installPhoneServices(): void {
   setStorage(createAsyncStorage(AsyncStorage));
   setFileSystem(createReactNativeFileSystem(ReactNativeFs));
   // The app's own Downloads module serves where the build has it.
-  setDownloadSaver(getDownloadSaver() ?? createReactNativeDownloadSaver(ReactNativeFs));
+  setDownloadSaver(
+    getDownloadSaver() ??
+      createReactNativeDownloadSaver({ fs: ReactNativeFs, mediaStore: MediaCollection, sdkVersion: () => Number(Platform.Version) || 0 }),
+  );
   setDocumentPicker(createSystemDocumentPicker(Picker));
   setShareSheet(createReactNativeShareSheet(Share));
-  setMediaEngine(createFFmpegKitEngine({ FFmpegKit, FFmpegKitConfig, FFprobeKit }));
+  setMediaEngine(createFFmpegKitEngine({ FFmpegKit, FFmpegKitConfig, FFprobeKit, Level, LogRedirectionStrategy }));
 }

@@ -38,3 +38,40 @@ describe('the phone share sheet over react-native-share', () => {
     expect(error).toMatchObject(expected);
   });
 });
+
+// react-native-share's own JavaScript over a stand-in for its Android module,
+// which answers as the Java module does: a reply record, or a rejection
+// carrying the exception's text.
+describe("the phone share sheet over react-native-share's own JavaScript", () => {
+  let answer: () => Promise<unknown> = async () => ({ success: true, message: 'com.example.chat' });
+  const opened: unknown[] = [];
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NativeModules } = require('react-native') as { NativeModules: Record<string, unknown> };
+  NativeModules.RNShare = {
+    getConstants: () => ({}),
+    isBase64File: async (url: string) => url.startsWith('data:'),
+    open: (options: unknown) => (opened.push(options), answer()),
+  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const library = require('react-native-share').default as typeof Share;
+  const sheet = createReactNativeShareSheet(library);
+
+  it('hands the module the file URL, name, title and type, and reports a share', async () => {
+    answer = async () => ({ success: true, message: 'com.example.chat' });
+    expect(await sheet.open(request)).toEqual({ dismissedAction: false, success: true });
+    expect(opened[opened.length - 1]).toMatchObject(request);
+  });
+
+  it('reports a chooser left without a choice as a dismissal, or as a cancel when asked to fail on it', async () => {
+    answer = async () => ({ success: false, message: 'CANCELED' });
+    expect(await sheet.open(request)).toEqual({ dismissedAction: true, success: false });
+    await expect(sheet.open({ ...request, failOnCancel: true })).rejects.toMatchObject({ message: 'User did not share' });
+  });
+
+  it("turns the module's rejection into the app error shape", async () => {
+    answer = () => Promise.reject(Object.assign(new Error('Failed to find configured root that contains /data/data/x/files/a.mp4'), { code: 'EUNSPECIFIED' }));
+    const error = await sheet.open(request).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ message: 'Failed to find configured root that contains /data/data/x/files/a.mp4', code: 'EUNSPECIFIED' });
+  });
+});

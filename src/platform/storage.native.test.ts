@@ -52,3 +52,74 @@ describe('the phone key-value storage over async-storage', () => {
     expect(getStorage()).toBe(storage);
   });
 });
+
+// async-storage's own JavaScript over a stand-in for its Android module, which
+// answers through callbacks: (error map or null, rows) as the Java module does.
+describe("the phone key-value storage over async-storage's own JavaScript", () => {
+  type Callback = (error?: { message: string } | null, rows?: (string | null)[][]) => void;
+  const rows = new Map<string, string>();
+  let failure: string | null = null;
+  const answer = (callback: Callback, result?: (string | null)[][]) =>
+    setTimeout(() => {
+      const message = failure;
+      failure = null;
+      if (message !== null) callback({ message }, undefined);
+      else callback(null, result);
+    }, 0);
+  const androidModule = {
+    multiGet: (keys: string[], callback: Callback) => answer(callback, keys.map((key) => [key, rows.get(key) ?? null])),
+    multiSet: (pairs: [string, string][], callback: Callback) => {
+      if (failure === null) pairs.forEach(([key, value]) => rows.set(key, value));
+      answer(callback);
+    },
+    multiRemove: (keys: string[], callback: Callback) => {
+      if (failure === null) keys.forEach((key) => rows.delete(key));
+      answer(callback);
+    },
+  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NativeModules } = require('react-native') as { NativeModules: Record<string, unknown> };
+  NativeModules.RNCAsyncStorage = androidModule;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const library = require('@react-native-async-storage/async-storage').default;
+  const storage = createAsyncStorage(library);
+
+  beforeEach(() => {
+    rows.clear();
+    failure = null;
+  });
+
+  it('writes and reads back, singly and in batches', async () => {
+    await storage.multiSet([
+      ['@torvane/history_limit', '10'],
+      ['@torvane/theme_mode', 'dark'],
+    ]);
+    await storage.setItem('@torvane/remove_audio', 'true');
+    await storage.removeItem('@torvane/theme_mode');
+    expect(await storage.getItem('@torvane/remove_audio')).toBe('true');
+    expect(await storage.multiGet(['@torvane/history_limit', '@torvane/theme_mode'])).toEqual([
+      ['@torvane/history_limit', '10'],
+      ['@torvane/theme_mode', null],
+    ]);
+  });
+
+  it.each([
+    ['multiSet', () => storage.multiSet([['@torvane/editor_draft_v1', '{}']])],
+    ['setItem', () => storage.setItem('@torvane/theme_mode', 'dark')],
+    ['multiGet', () => storage.multiGet(['@torvane/theme_mode'])],
+    ['getItem', () => storage.getItem('@torvane/theme_mode')],
+  ] as const)("keeps the module's message and the no-space category when %s fails", async (_method, call) => {
+    const full = 'database or disk is full (code 13 SQLITE_FULL)';
+    failure = full;
+    const error = await call().catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ message: full, code: 'NO_SPACE', mediaCategory: 'no_space' });
+  });
+
+  it('keeps any other failure as the module words it, without a category', async () => {
+    failure = 'disk I/O error (code 10 SQLITE_IOERR)';
+    const error = await storage.multiSet([['k', 'v']]).catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ message: 'disk I/O error (code 10 SQLITE_IOERR)' });
+    expect((error as { mediaCategory?: string }).mediaCategory).toBeUndefined();
+  });
+});

@@ -1,6 +1,9 @@
-// The start and end fields side by side.
-import React from 'react';
-import { Text, TextInput, View } from 'react-native';
+// The start and end fields side by side. Android's Back hides the keyboard
+// and leaves the field focused, without a blur: a hidden keyboard ends the
+// editing too, and the field lets go of the focus so a tap starts a new edit.
+// The blur that follows finds the edit already ended and commits nothing.
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 import translator from '../../localisation';
 import type { TimeField } from '../../editor/state/source';
 import type { AppStyles } from '../styles/appStyles';
@@ -20,6 +23,20 @@ interface TimeFieldsProps {
 const FIELDS: readonly TimeField[] = ['start', 'end'];
 
 export function TimeFields({ styles, palette, texts, editable, onFocus, onChangeText, onEnd }: TimeFieldsProps): React.JSX.Element {
+  const inputs = useRef<Partial<Record<TimeField, TextInput | null>>>({});
+  const focused = useRef<TimeField | null>(null);
+  const ended = useRef(onEnd);
+  ended.current = onEnd;
+  useEffect(() => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      const field = focused.current;
+      if (!field) return;
+      focused.current = null;
+      ended.current(field);
+      inputs.current[field]?.blur();
+    });
+    return () => hidden.remove();
+  }, []);
   return (
     <View style={styles.timeFieldsRow}>
       {FIELDS.map((field) => {
@@ -28,6 +45,9 @@ export function TimeFields({ styles, palette, texts, editable, onFocus, onChange
           <View key={field} style={styles.timeField}>
             <Text style={styles.timeFieldLabel}>{label}</Text>
             <TextInput
+              ref={(input) => {
+                inputs.current[field] = input;
+              }}
               accessibilityLabel={label}
               value={texts[field]}
               editable={editable}
@@ -36,9 +56,15 @@ export function TimeFields({ styles, palette, texts, editable, onFocus, onChange
               placeholderTextColor={palette.placeholder}
               autoCorrect={false}
               autoCapitalize="none"
-              onFocus={() => onFocus(field)}
+              onFocus={() => {
+                focused.current = field;
+                onFocus(field);
+              }}
               onChangeText={(text) => onChangeText(field, text)}
-              onBlur={() => onEnd(field)}
+              onBlur={() => {
+                if (focused.current === field) focused.current = null;
+                onEnd(field);
+              }}
               style={styles.timeInput}
               testID={`time-${field}`}
             />

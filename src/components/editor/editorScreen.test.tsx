@@ -2,7 +2,7 @@
 // the typed times, the player, the precision controls, the segment list and
 // the two layouts.
 import React, { useImperativeHandle } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { VideoPlayerProps } from '../../platform/videoPlayer';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
@@ -269,6 +269,26 @@ describe('typed times', () => {
     blur('end');
     expect(state().originalEndTime).toBe(4000);
     expect(editor.alerts.shown).toEqual([]);
+  });
+
+  // Android's Back hides the keyboard and leaves the field focused, with no blur.
+  it('a hidden keyboard ends the edit: a readable time commits, an unreadable one alerts, each once', async () => {
+    ({ editor } = await drawEditor());
+    const hideKeyboard = () => act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    type('end', '4:00');
+    hideKeyboard();
+    expect(state()).toMatchObject({ originalEndTime: 240_000, editingTimeField: null, trimAccuracyMode: 'precise' });
+    expect(screen.getByTestId('time-end').props.value).toBe('00:04:00.000');
+    blur('end');
+    hideKeyboard();
+    expect(state()).toMatchObject({ originalEndTime: 240_000, editingTimeField: null });
+    expect(editor.alerts.shown).toEqual([]);
+
+    type('start', 'abc');
+    hideKeyboard();
+    blur('start');
+    expect(editor.alerts.shown).toEqual([{ title: 'Error', message: expect.any(String) }]);
+    expect(screen.getByTestId('time-start').props.value).toBe('00:00:00.000');
   });
 
   it('fields are read-only while busy', async () => {

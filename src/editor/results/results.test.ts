@@ -216,6 +216,18 @@ describe('saving', () => {
     expect(editor.alerts.shown[1]).toEqual({ title: en.success, message: en.savedInDownloads });
   });
 
+  it.each([
+    ['a refused write', Object.assign(new Error('EACCES: permission denied'), { mediaCategory: 'storage_permission' }), en.errorStoragePermission],
+    ['a full disk', Object.assign(new Error('write failed: ENOSPC'), { code: 'NO_SPACE', mediaCategory: 'no_space' }), en.errorNoSpace],
+    ['any other failure', Object.assign(new Error('Failed to get output stream.'), { code: 'EUNSPECIFIED' }), en.errorSavingFile],
+  ])("a save that fails with %s shows the app's own message, never the library's", async (_case, failure, message) => {
+    editor.store.setState({ currentResultPath: file('trimmed_result_1-2__a.mp4') });
+    editor.downloadSaver.failNext(failure);
+    await saveFile(editor.ctx);
+    expect(editor.alerts.shown).toEqual([{ title: en.error, message }]);
+    expect(editor.telemetry.events[1]).toMatchObject({ event: 'torvane_save_failed', properties: { error_code: 'storage' } });
+  });
+
   it("a further tool's file: its location shown, lack of space as errorNoSpace, any other failure as errorStoragePermission", async () => {
     const picture = file('trimmed_contactSheet_5_6.png');
     await saveLocalAttachment(editor.ctx, picture);

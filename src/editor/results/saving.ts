@@ -1,5 +1,5 @@
 // Saving the shown result, or a further tool's file, into Downloads.
-import { errorCode, mediaError } from '../../shared/errors';
+import { errorCode, mediaError, type MediaError } from '../../shared/errors';
 import { getMimeTypeForPath } from '../../media/paths';
 import { ERROR_CODES } from '../../media/vocabulary';
 import type { EditorContext } from '../context';
@@ -33,20 +33,41 @@ async function requestLegacyDownloadsPermission(ctx: EditorContext): Promise<boo
   }
 }
 
+/** Runs the copy; a failure other than a cancel is told in the app's words, never the library's. */
+async function inAppWords<T>(ctx: EditorContext, copy: () => Promise<T>): Promise<T> {
+  try {
+    return await copy();
+  } catch (error) {
+    if (isShareCancelError(error)) throw error;
+    const code = errorCode(error);
+    const category = (error as MediaError | undefined)?.mediaCategory;
+    const key =
+      code === ERROR_CODES.noSpace || category === 'no_space'
+        ? 'errorNoSpace'
+        : category === 'storage_permission'
+          ? 'errorStoragePermission'
+          : 'errorSavingFile';
+    throw mediaError(ctx.t(key), { code, mediaCategory: category });
+  }
+}
+
 /** Copies into Downloads; completes with the location to show. */
 export async function copyResultToDownloads(ctx: EditorContext, destination: string, fileName: string, source: string): Promise<string> {
   const saver = ctx.services.downloadSaver;
   if (typeof saver?.saveToDownloads === 'function') {
+    const save = saver.saveToDownloads;
     if (!(await requestLegacyDownloadsPermission(ctx))) throw mediaError(ctx.t('errorStoragePermission'));
-    return saver.saveToDownloads(source, fileName, getMimeTypeForPath(fileName));
+    return inAppWords(ctx, () => save.call(saver, source, fileName, getMimeTypeForPath(fileName)));
   }
   // A name already taken gets a number: a save never replaces a file.
   const { fileSystem } = ctx.services;
   const folder = destination.slice(0, destination.lastIndexOf('/'));
-  const name = await freeFileName(fileName, (candidate) => fileSystem.exists(`${folder}/${candidate}`));
-  const target = `${folder}/${name}`;
-  await fileSystem.copyFile(source, target);
-  return target;
+  return inAppWords(ctx, async () => {
+    const name = await freeFileName(fileName, (candidate) => fileSystem.exists(`${folder}/${candidate}`));
+    const target = `${folder}/${name}`;
+    await fileSystem.copyFile(source, target);
+    return target;
+  });
 }
 
 const downloadsPath = (ctx: EditorContext, fileName: string): string => `${ctx.services.fileSystem.downloadsDir}/${fileName}`;
