@@ -4,12 +4,9 @@
 // is kept as it is (its edit list hides the lead-in), never cut again.
 import fs from 'node:fs';
 import nodePath from 'node:path';
-import { createTestEditor } from '../test/editor';
 import { splitCommand } from '../src/platform/splitCommand';
-import { openFilePicker } from '../src/editor/importing/openFilePicker';
 import { torvane } from '../src/editor/exports/keepRange';
-import type { MediaEngine } from '../src/platform/mediaEngine';
-import { bare, median, PROBE_ARGS, type BenchRow } from './benchTools';
+import { bare, loadRecordingEditor, median, PROBE_ARGS, type BenchRow } from './benchTools';
 
 const LIMIT = 1.1;
 const RUNS = 7;
@@ -27,20 +24,7 @@ function makeBFramesClip(root: string): string {
 
 export async function fastCopyBenchRow(root: string): Promise<BenchRow> {
   const source = makeBFramesClip(root);
-  const editor = await createTestEditor();
-  const commands: string[] = [];
-  const own = editor.services.engine;
-  const engine: MediaEngine = {
-    ...own,
-    executeAsync: (command, ...rest) => {
-      commands.push(command);
-      return own.executeAsync(command, ...rest);
-    },
-  };
-  editor.services.engine = engine;
-  editor.ctx.refs.isDraftReady = true;
-  editor.picker.answer([{ path: source, name: 'phone.mp4' }]);
-  await openFilePicker(editor.ctx);
+  const { editor, commands } = await loadRecordingEditor(source, 'phone.mp4');
   // 10 s from 7.5 s: keyframes stand at 5 and 10 s.
   editor.store.setState({ trimAccuracyMode: 'fast', originalStartTime: 7500, originalEndTime: 17500 });
   const controller: number[] = [];
