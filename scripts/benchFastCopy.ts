@@ -9,13 +9,13 @@ import { torvane } from '../src/editor/exports/keepRange';
 import { bare, loadRecordingEditor, median, PROBE_ARGS, type BenchRow } from './benchTools';
 
 const LIMIT = 1.1;
-const RUNS = 7;
+const RUNS = 9;
 
-/** 20 s of 1080p H.264 at a phone's rate (12 Mbit/s) with B-frames and a keyframe every 5 s, with AAC sound. */
+/** 40 s of 1080p H.264 at a phone's rate (12 Mbit/s) with B-frames and a keyframe every 5 s, with AAC sound. */
 function makeBFramesClip(root: string): string {
-  const source = nodePath.join(root, 'bench_bframes_20s_1080p.mp4');
+  const source = nodePath.join(root, 'bench_bframes_40s_1080p.mp4');
   bare([
-    'ffmpeg', '-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc2=size=1920x1080:rate=30:duration=20', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=20',
+    'ffmpeg', '-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc2=size=1920x1080:rate=30:duration=40', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=40',
     '-c:v', 'libx264', '-preset', 'ultrafast', '-b:v', '12M', '-pix_fmt', 'yuv420p', '-x264-params', 'keyint=150:min-keyint=150:bframes=3:scenecut=0',
     '-c:a', 'aac', '-shortest', source,
   ]);
@@ -25,8 +25,8 @@ function makeBFramesClip(root: string): string {
 export async function fastCopyBenchRow(root: string): Promise<BenchRow> {
   const source = makeBFramesClip(root);
   const { editor, commands } = await loadRecordingEditor(source, 'phone.mp4');
-  // 10 s from 7.5 s: keyframes stand at 5 and 10 s.
-  editor.store.setState({ trimAccuracyMode: 'fast', originalStartTime: 7500, originalEndTime: 17500 });
+  // 25 s from 7.5 s: keyframes stand at 5 and 10 s.
+  editor.store.setState({ trimAccuracyMode: 'fast', originalStartTime: 7500, originalEndTime: 32500 });
   const controller: number[] = [];
   const checked: number[] = [];
   try {
@@ -53,7 +53,8 @@ export async function fastCopyBenchRow(root: string): Promise<BenchRow> {
   } finally {
     await editor.dispose();
   }
-  const ratio = median(controller) / median(checked);
+  // Each pair ran back to back; the median of their ratios is least moved by other work on the machine.
+  const ratio = median(controller.map((time, i) => time / checked[i]));
   return [
     'fast keep-range between keyframes (B-frames): controller / (bare ffmpeg + bare ffprobe), one copy',
     `${ratio.toFixed(3)} (${median(controller).toFixed(0)} / ${median(checked).toFixed(0)} ms)`,
