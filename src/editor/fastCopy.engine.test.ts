@@ -17,6 +17,7 @@ import { durationOf, ffprobe, streamsOf } from '../../test/media';
 import en from '../localisation/tables/en';
 import { torvane } from './exports/keepRange';
 import { cutAndMergeVideo } from './joins/removeRange';
+import { getMediaInformation } from './probe/mediaInformation';
 import type { AppState } from './state';
 
 jest.setTimeout(240000);
@@ -54,6 +55,21 @@ function resultOf(done: ExportEditor, success: string): string {
   expect(done.alerts.shown).toEqual([{ title: en.success, message: success }]);
   expect(done.telemetry.failures).toEqual([]);
   return done.state().currentResultPath!;
+}
+
+/** The engine's probe of the chosen files states bit rates their size cannot hold, so their packets are counted. */
+function overstateBitRates(done: ExportEditor, rate: string, chosen: (path: string) => boolean): void {
+  const engine = done.services.engine;
+  done.services.engine = {
+    ...engine,
+    getMediaInformation: async (path) => {
+      const session = await engine.getMediaInformation(path);
+      if (!chosen(path)) return session;
+      const info = JSON.parse(await session.getOutput()) as { streams: Record<string, unknown>[] };
+      const overstated = JSON.stringify({ ...info, streams: info.streams.map((stream) => ({ ...stream, bit_rate: rate })) });
+      return { ...session, getOutput: async () => overstated };
+    },
+  };
 }
 
 const isCopy = (command: string): boolean => /-c copy/.test(command) && !/-c:v |-c:a /.test(command);
@@ -96,6 +112,16 @@ describe('a fast cut between keyframes stays one lossless copy', () => {
     expect(Math.abs(durationOf(ffprobe(path)) - 10)).toBeLessThanOrEqual(0.3);
   });
 
+  it('a length counted from the packets counts only those a player shows', async () => {
+    const { done, runs } = await load(bFramesMp4(), 'phone.mp4');
+    overstateBitRates(done, '200000000', (path) => nodePath.basename(path).startsWith('trimmed_result_'));
+    done.store.setState(between);
+    await torvane(done.ctx);
+    resultOf(done, en.successTrim);
+    expect(runs).toHaveLength(1);
+    expect(done.state().resultHistory[0].duration).toBeLessThan(2300);
+  });
+
   it('an 8 fps H.264 with B-frames: a keep-range stays a copy', async () => {
     const { done, runs } = await run(lowRateBFramesMp4(), 'slow.mp4', torvane, between);
     const path = resultOf(done, en.successTrim);
@@ -111,6 +137,13 @@ describe('Ogg Vorbis whose header states no bit rate', () => {
   it('is imported at its stated length', async () => {
     const { done } = await load(unratedVorbis(), 'voice.ogg');
     expect(Math.abs(done.state().originalVideoDuration / 1000 - UNRATED_VORBIS_SECONDS)).toBeLessThanOrEqual(0.005);
+  });
+
+  it('a length counted from its packets leaves out a negative duration read unsigned', async () => {
+    const { done } = await load(ratedVorbis(), 'voice.ogg');
+    overstateBitRates(done, '8000000', () => true);
+    const info = await getMediaInformation(done.ctx, ratedVorbis());
+    expect(Math.abs(Number(info.format?.duration) - UNRATED_VORBIS_SECONDS)).toBeLessThanOrEqual(0.005);
   });
 
   it('a fast keep-range to its end stays a copy of the asked length', async () => {
