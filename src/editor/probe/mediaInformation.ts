@@ -38,13 +38,13 @@ async function probeOutput(ctx: EditorContext, options: string, path: string): P
   return isSuccess(session.getReturnCode()) ? { output: await session.getOutput() } : undefined;
 }
 
-/** The lines of a counting run's CSV output whose section is `section`, each split into its fields after the name. */
-function csvSections(output: string, section: string): string[][] {
+/** The lines of a counting run's keyed CSV output (`-of csv=nk=0`) whose section is `section`, each as its fields by key. */
+function csvSections(output: string, section: string): Record<string, string>[] {
   return output
     .split('\n')
     .map((line) => line.trim().split(','))
     .filter((fields) => fields[0] === section)
-    .map((fields) => fields.slice(1));
+    .map((fields) => Object.fromEntries(fields.slice(1).map((field) => field.split('=')).filter((pair) => pair.length === 2)));
 }
 
 // A packet an edit list hides (the lead-in of a copy that starts between
@@ -53,11 +53,11 @@ const isShown = (flags: string | undefined): boolean => !(flags ?? '').includes(
 
 /** Seconds from the count of shown packets of the first video stream; undefined when the run tells nothing usable. */
 async function countedDurationSeconds(ctx: EditorContext, path: string): Promise<number | undefined> {
-  const run = await probeOutput(ctx, '-v error -select_streams V:0 -show_entries stream=avg_frame_rate,r_frame_rate:packet=flags -of csv', path);
+  const run = await probeOutput(ctx, '-v error -select_streams V:0 -show_entries stream=avg_frame_rate,r_frame_rate:packet=flags -of csv=nk=0', path);
   if (!run) return undefined;
   const [stream] = csvSections(run.output, 'stream');
-  const rate = stream ? (frameRate(stream[0]) ?? frameRate(stream[1])) : undefined;
-  const shown = csvSections(run.output, 'packet').filter(([flags]) => isShown(flags)).length;
+  const rate = stream ? (frameRate(stream.avg_frame_rate) ?? frameRate(stream.r_frame_rate)) : undefined;
+  const shown = csvSections(run.output, 'packet').filter((packet) => isShown(packet.flags)).length;
   const seconds = rate === undefined ? NaN : shown / rate;
   return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
 }
@@ -70,11 +70,11 @@ const isPacketDuration = (ticks: number): boolean => Number.isFinite(ticks) && t
 async function countedAudioSeconds(ctx: EditorContext, path: string, timeBase: unknown): Promise<number | undefined> {
   const { numerator, denominator } = parseRatio(timeBase);
   if (!(numerator > 0 && denominator > 0)) return undefined;
-  const run = await probeOutput(ctx, '-v error -select_streams a:0 -show_entries packet=duration,flags -of csv', path);
+  const run = await probeOutput(ctx, '-v error -select_streams a:0 -show_entries packet=duration,flags -of csv=nk=0', path);
   if (!run) return undefined;
   const ticks = csvSections(run.output, 'packet')
-    .filter(([, flags]) => isShown(flags))
-    .map(([duration]) => toNumber(duration))
+    .filter((packet) => isShown(packet.flags))
+    .map((packet) => toNumber(packet.duration))
     .filter(isPacketDuration)
     .reduce((sum, value) => sum + value, 0);
   const seconds = (ticks * numerator) / denominator;
