@@ -6,7 +6,8 @@
 // Probe and import against bare ffprobe and cp (benchImport.ts); the draft
 // keeper's record (benchDraft.ts); the engine sandbox's start (benchSandbox.ts);
 // a precise cut near a long clip's end against one near its start
-// (benchPreciseCut.ts). One table, every figure from this run.
+// (benchPreciseCut.ts); a fast keep-range between keyframes that stays one
+// copy (benchFastCopy.ts). One table, every figure from this run.
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
@@ -19,6 +20,7 @@ import { startHost } from '../host/server';
 import { launchChromium } from '../web/chromium';
 import { draftBenchRow } from './benchDraft';
 import { exportBenchRows, makeClip } from './benchExport';
+import { fastCopyBenchRow } from './benchFastCopy';
 import { importBenchRows } from './benchImport';
 import { preciseCutBenchRow } from './benchPreciseCut';
 import { sandboxBenchRow } from './benchSandbox';
@@ -95,6 +97,7 @@ async function main(): Promise<void> {
     rows.push(await draftBenchRow());
     rows.push(sandboxBenchRow(root));
     rows.push(await preciseCutBenchRow(root));
+    rows.push(await fastCopyBenchRow(root));
   } finally {
     await host.close();
     fs.rmSync(root, { recursive: true, force: true });

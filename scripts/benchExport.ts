@@ -4,13 +4,10 @@
 // the bare ffprobe the output check needs.
 import fs from 'node:fs';
 import nodePath from 'node:path';
-import { createTestEditor } from '../test/editor';
 import { splitCommand } from '../src/platform/splitCommand';
-import { openFilePicker } from '../src/editor/importing/openFilePicker';
 import { torvane } from '../src/editor/exports/keepRange';
-import type { MediaEngine } from '../src/platform/mediaEngine';
 import type { TrimAccuracyMode } from '../src/media/types';
-import { bare, median, PROBE_ARGS, type BenchRow } from './benchTools';
+import { bare, loadRecordingEditor, median, PROBE_ARGS, type BenchRow } from './benchTools';
 
 const LIMIT = 1.05;
 
@@ -25,21 +22,7 @@ export function makeClip(root: string): string {
 }
 
 export async function exportBenchRows(root: string, source: string): Promise<BenchRow[]> {
-  const editor = await createTestEditor();
-  // Keeps the command text the controller ran, to run it bare afterwards.
-  const commands: string[] = [];
-  const own = editor.services.engine;
-  const engine: MediaEngine = {
-    ...own,
-    executeAsync: (command, ...rest) => {
-      commands.push(command);
-      return own.executeAsync(command, ...rest);
-    },
-  };
-  editor.services.engine = engine;
-  editor.ctx.refs.isDraftReady = true;
-  editor.picker.answer([{ path: source, name: 'bench.mp4' }]);
-  await openFilePicker(editor.ctx);
+  const { editor, commands } = await loadRecordingEditor(source, 'bench.mp4');
   const rows: BenchRow[] = [];
   try {
     for (const [mode, runs] of [['fast', 7], ['precise', 3]] as [TrimAccuracyMode, number][]) {

@@ -1,5 +1,8 @@
-// What the bench scripts share: the table row, the median, a timed bare run.
+// What the bench scripts share: the table row, the median, a timed bare run,
+// an editor that keeps the command texts it ran.
 import { spawnSync } from 'node:child_process';
+import { createTestEditor, type TestEditor } from '../test/editor';
+import { openFilePicker } from '../src/editor/importing/openFilePicker';
 
 /** Figure, measured, target, met. */
 export type BenchRow = [string, string, string, boolean];
@@ -15,4 +18,23 @@ export function bare(args: string[]): number {
   const result = spawnSync(args[0], args.slice(1), { stdio: 'ignore' });
   if (result.status !== 0) throw new Error(`${args.join(' ')} failed`);
   return performance.now() - start;
+}
+
+/** An editor with `source` imported as `name`, and the command texts its engine runs from then on. */
+export async function loadRecordingEditor(source: string, name: string): Promise<{ editor: TestEditor; commands: string[] }> {
+  const editor = await createTestEditor();
+  // Keeps the command text the controller ran, to run it bare afterwards.
+  const commands: string[] = [];
+  const own = editor.services.engine;
+  editor.services.engine = {
+    ...own,
+    executeAsync: (command, ...rest) => {
+      commands.push(command);
+      return own.executeAsync(command, ...rest);
+    },
+  };
+  editor.ctx.refs.isDraftReady = true;
+  editor.picker.answer([{ path: source, name }]);
+  await openFilePicker(editor.ctx);
+  return { editor, commands };
 }

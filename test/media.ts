@@ -86,6 +86,7 @@ export interface ProbeStream {
   height?: number;
   sample_rate?: string;
   channels?: number;
+  start_time?: string;
   duration?: string;
   nb_frames?: string;
   avg_frame_rate?: string;

@@ -1,6 +1,6 @@
 // The keep-range export, also the Shorts clip: one engine run over the range,
 // by stream copy where the options allow it.
-import { getInputTimestampOptions, getOutputOptions, keptStreams, keptStreamsLengthMs } from '../../media/export';
+import { getInputTimestampOptions, getOutputOptions, keptStreams, keptStreamsLengthMs, sourceLead } from '../../media/export';
 import { getPreciseRetry } from '../../media/edit/fastCutRetry';
 import { buildTrimCommand } from '../../media/edit/trimCommands';
 import type { OutputRequest } from '../../media/types';
@@ -95,7 +95,7 @@ export async function torvane(ctx: EditorContext): Promise<void> {
     await ensureProcessingStorage(ctx, { durationMs: range.lengthMs, forceTranscoding: forced });
     await executeCommand(ctx, command, errorText, outputMs, label, 1, { analyticsMode: reencodes ? 'transcode' : 'copy' });
     const result = await updateFinalResultDetails(ctx, outputPath, settings, {
-      expected: { durationMs: expectedMs, frameDurationMs: file.frameDurationMs / speed },
+      expected: { durationMs: expectedMs, frameDurationMs: file.frameDurationMs / speed, ...sourceLead(file.mediaInfo) },
       retry,
     });
     ctx.set({ currentResultPath: outputPath });

@@ -2,11 +2,11 @@
 // check of each part and its one engine run.
 import { joinCommand } from '../../media/commandText';
 import { buildConcatList } from '../../media/edit/joinCommands';
-import { missesExpectedLength, type ExpectedLength } from '../../media/export';
+import { hidesPrimingByEditList, missesExpectedLength, type ExpectedLength } from '../../media/export';
 import { getMediaDurationSeconds, getPrimaryAudioStream, getPrimaryVideoStream } from '../../media/probe';
 import { ERROR_CODES } from '../../media/vocabulary';
 import { mediaError } from '../../shared/errors';
-import { quoteFFmpegPath } from '../../media/paths';
+import { getFileExtension, quoteFFmpegPath } from '../../media/paths';
 import type { EditorContext } from '../context';
 import { getMediaInformation } from '../probe/mediaInformation';
 import { executeCommand } from '../processing/runner';
@@ -56,9 +56,9 @@ export async function writeConcatList(ctx: EditorContext, listPath: string, path
   await ctx.services.fileSystem.writeFile(listPath, text, 'utf8');
 }
 
-/** The join's command line: the list as input, then the options and the output. */
-export const concatCommand = (listPath: string, options: string, outputPath: string): string =>
-  joinCommand(['-y -f concat -safe 0 -i', quoteFFmpegPath(listPath), options, quoteFFmpegPath(outputPath)]);
+/** The join's command line: the input options and the list as input, then the options and the output. */
+export const concatCommand = (listPath: string, options: string, outputPath: string, inputOptions = ''): string =>
+  joinCommand(['-y', inputOptions, '-f concat -safe 0 -i', quoteFFmpegPath(listPath), options, quoteFFmpegPath(outputPath)]);
 
 /** Runs the merge step of an export: a stream copy, weighed as `work`. */
 export async function runMerge(
@@ -69,7 +69,11 @@ export async function runMerge(
   expectedMs: number,
   work: number,
 ): Promise<void> {
-  await executeCommand(ctx, concatCommand(listPath, options, outputPath), ctx.t('errorMerge'), expectedMs, ctx.t('processingMerge'), work, {
+  // Into a container with edit lists the timestamps stay as the parts hold them:
+  // moved so that the first part's sound priming starts at 0, the picture would start late.
+  const inputOptions = hidesPrimingByEditList(getFileExtension(outputPath)) ? '-copyts' : '';
+  const command = concatCommand(listPath, options, outputPath, inputOptions);
+  await executeCommand(ctx, command, ctx.t('errorMerge'), expectedMs, ctx.t('processingMerge'), work, {
     analyticsStage: 'merge',
     analyticsMode: 'copy',
   });

@@ -10,6 +10,7 @@ import {
   getOutputOptions,
   keptStreams,
   keptStreamsLengthMs,
+  sourceLead,
 } from '../../media/export';
 import { padDelayedVideo } from '../../media/probe';
 import { withMediaStreamFallback } from '../../media/processingOperation';
@@ -78,7 +79,11 @@ async function runRemoveJob(ctx: EditorContext, plan: RemovePlan, forceTranscodi
   const reencodes = forceTranscoding || state.isTranscoding;
   const kept = keptStreams(!video, removeAudio);
   const partLength = (fromMs: number, toMs: number, message: string): PartLength => ({
-    expected: { durationMs: keptStreamsLengthMs(file.mediaInfo, fromMs, toMs, kept) / speed, frameDurationMs: file.frameDurationMs / speed },
+    expected: {
+      durationMs: keptStreamsLengthMs(file.mediaInfo, fromMs, toMs, kept) / speed,
+      frameDurationMs: file.frameDurationMs / speed,
+      ...sourceLead(file.mediaInfo),
+    },
     message,
   });
   const head = partLength(0, start, ctx.t('errorCutFirstPart'));
@@ -117,7 +122,7 @@ async function runRemoveJob(ctx: EditorContext, plan: RemovePlan, forceTranscodi
       await runMerge(ctx, listPath, concatOptions, outputPath, (start + duration - end) / speed, mergeWork(plan.keptMs));
       const joinedMs = (plan.keepsHead ? head.expected.durationMs : 0) + (plan.keepsTail ? tail.expected.durationMs : 0);
       const result = await updateFinalResultDetails(ctx, outputPath, settings, {
-        expected: { durationMs: joinedMs, frameDurationMs: file.frameDurationMs / speed },
+        expected: { durationMs: joinedMs, frameDurationMs: file.frameDurationMs / speed, ...sourceLead(file.mediaInfo, parts.length) },
       });
       ctx.set({ currentResultPath: outputPath });
       addResultToHistory(ctx, outputPath, ctx.t('cutAndMergeVideo'), result.duration, result.size, result.exportSettings);

@@ -2,7 +2,7 @@
 // format, then joined in list order by a stream copy.
 import { buildNormalizedSegmentCommand, getMergeDimensions } from '../../media/edit/joinCommands';
 import { errorCode, mediaError } from '../../shared/errors';
-import { getConcatCopyOptions, keptStreams, keptStreamsLengthMs } from '../../media/export';
+import { getConcatCopyOptions, keptStreams, keptStreamsLengthMs, sourceLead } from '../../media/export';
 import type { OutputRequest, Segment } from '../../media/types';
 import { ERROR_CODES } from '../../media/vocabulary';
 import { showError, type EditorContext } from '../context';
@@ -89,7 +89,7 @@ export async function exportSelectedSegments(ctx: EditorContext): Promise<void> 
       const outputMs = segmentOutputMs(segment, speed);
       // Each part already seeks after its input, so a part without its stream or of the wrong length is the step's failure.
       await validatePart(ctx, temporaries[i], {
-        expected: { durationMs: outputMs, frameDurationMs },
+        expected: { durationMs: outputMs, frameDurationMs, ...sourceLead(segment.source.mediaInfo) },
         message: ctx.t('errorTrim'),
       }).catch(() => {
         throw mediaError(ctx.t('errorTrim'));
@@ -100,7 +100,7 @@ export async function exportSelectedSegments(ctx: EditorContext): Promise<void> 
     const concatOptions = getConcatCopyOptions({ ...settings, optimizeForSharing: state.optimizeForSharing, sourceName: outputPath });
     await runMerge(ctx, listPath, concatOptions, outputPath, totalMs / speed, mergeWork(totalMs));
     const result = await updateFinalResultDetails(ctx, outputPath, exportSettings, {
-      expected: { durationMs: joinedMs, frameDurationMs },
+      expected: { durationMs: joinedMs, frameDurationMs, ...sourceLead(file.mediaInfo, segments.length) },
     });
     ctx.set({ currentResultPath: outputPath });
     addResultToHistory(ctx, outputPath, ctx.t('exportSegments'), result.duration, result.size, result.exportSettings);

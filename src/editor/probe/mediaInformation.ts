@@ -12,7 +12,7 @@ import { ensureFfmpegConfigured, getSessionOutput } from '../processing/engineSu
 import { getReadableVideoError, getVideoErrorCategory } from '../processing/errorCategories';
 
 const COUNTED_CONTAINERS = /\.(swf|amv|m2v)$/i;
-// How far the stated duration and the size over the bit rates may differ before the packets are counted.
+// How far the stated duration may exceed the size over the bit rates before the packets are counted.
 const CONTRADICTION_FACTOR = 2;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -38,50 +38,70 @@ async function probeOutput(ctx: EditorContext, options: string, path: string): P
   return isSuccess(session.getReturnCode()) ? { output: await session.getOutput() } : undefined;
 }
 
-/** Seconds from the packet count of the first video stream; undefined when the run tells nothing usable. */
+/** The lines of a counting run's keyed CSV output (`-of csv=nk=0`) whose section is `section`, each as its fields by key. */
+function csvSections(output: string, section: string): Record<string, string>[] {
+  return output
+    .split('\n')
+    .map((line) => line.trim().split(','))
+    .filter((fields) => fields[0] === section)
+    .map((fields) => Object.fromEntries(fields.slice(1).map((field) => field.split('=')).filter((pair) => pair.length === 2)));
+}
+
+// A packet an edit list hides (the lead-in of a copy that starts between
+// keyframes) carries FFprobe's discard flag: a player never shows it.
+const isShown = (flags: string | undefined): boolean => !(flags ?? '').includes('D');
+
+/** Seconds from the count of shown packets of the first video stream; undefined when the run tells nothing usable. */
 async function countedDurationSeconds(ctx: EditorContext, path: string): Promise<number | undefined> {
-  const run = await probeOutput(
-    ctx,
-    '-v error -select_streams V:0 -count_packets -show_entries stream=nb_read_packets,avg_frame_rate,r_frame_rate -of json',
-    path,
-  );
+  const run = await probeOutput(ctx, '-v error -select_streams V:0 -show_entries stream=avg_frame_rate,r_frame_rate:packet=flags -of csv=nk=0', path);
   if (!run) return undefined;
-  const { streams } = readJson(run.output);
-  const stream: unknown = Array.isArray(streams) ? streams[0] : undefined;
-  if (!isRecord(stream)) return undefined;
-  const rate = frameRate(stream.avg_frame_rate) ?? frameRate(stream.r_frame_rate);
-  const seconds = rate === undefined ? NaN : toNumber(stream.nb_read_packets) / rate;
+  const [stream] = csvSections(run.output, 'stream');
+  const rate = stream ? (frameRate(stream.avg_frame_rate) ?? frameRate(stream.r_frame_rate)) : undefined;
+  const shown = csvSections(run.output, 'packet').filter((packet) => isShown(packet.flags)).length;
+  const seconds = rate === undefined ? NaN : shown / rate;
   return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
 }
 
-/** Seconds from the summed packet durations of the first audio stream; undefined when the run tells nothing usable. */
+// A packet duration of 2^31 ticks or more is a negative one (an end trim) read unsigned.
+const MAX_PACKET_TICKS = 2 ** 31;
+const isPacketDuration = (ticks: number): boolean => Number.isFinite(ticks) && ticks >= 0 && ticks < MAX_PACKET_TICKS;
+
+/** Seconds from the summed durations of the shown packets of the first audio stream; undefined when the run tells nothing usable. */
 async function countedAudioSeconds(ctx: EditorContext, path: string, timeBase: unknown): Promise<number | undefined> {
   const { numerator, denominator } = parseRatio(timeBase);
   if (!(numerator > 0 && denominator > 0)) return undefined;
-  const run = await probeOutput(ctx, '-v error -select_streams a:0 -show_entries packet=duration -of csv=p=0', path);
+  const run = await probeOutput(ctx, '-v error -select_streams a:0 -show_entries packet=duration,flags -of csv=nk=0', path);
   if (!run) return undefined;
-  const ticks = run.output
-    .split('\n')
-    .map((line) => toNumber(line.split(',')[0]))
-    .filter(Number.isFinite)
+  const ticks = csvSections(run.output, 'packet')
+    .filter((packet) => isShown(packet.flags))
+    .map((packet) => toNumber(packet.duration))
+    .filter(isPacketDuration)
     .reduce((sum, value) => sum + value, 0);
   const seconds = (ticks * numerator) / denominator;
   return isPositive(seconds) ? seconds : undefined;
 }
 
+// Bit rates that stand for "none": 0, and a 32-bit field holding -1, -2… read unsigned (Vorbis headers).
+const SENTINEL_RATES_FROM = 2 ** 32 - 2 ** 16;
+const SENTINEL_RATES_TO = 2 ** 32;
+const isStatedRate = (rate: number): boolean =>
+  isPositive(rate) && !(rate >= SENTINEL_RATES_FROM && rate <= SENTINEL_RATES_TO) && rate !== 2 ** 31 - 1;
+
 /**
- * Whether the stated duration and the size over the streams' bit rates differ
- * widely (an AIFF-C of GSM sound states 160 times its length). Only read when
- * every sound and picture stream states its rate.
+ * Whether the stated duration is far longer than the size over the streams'
+ * bit rates allows (an AIFF-C of GSM sound states 160 times its length). Only
+ * read when every sound and picture stream states a real rate. A stated
+ * duration shorter than the size allows is no contradiction: an MP4 copy that
+ * starts between keyframes holds a lead-in its edit list hides.
  */
 function durationContradictsSize(info: MediaInfo): boolean {
   const duration = toNumber(info.format?.duration);
   const size = toNumber(info.format?.size);
   const streams = (info.streams ?? []).filter((stream) => stream.codec_type === 'audio' || isVideoStream(stream));
   const rates = streams.map((stream) => toNumber(stream.bit_rate));
-  if (!isPositive(duration) || !isPositive(size) || streams.length === 0 || !rates.every(isPositive)) return false;
+  if (!isPositive(duration) || !isPositive(size) || streams.length === 0 || !rates.every(isStatedRate)) return false;
   const bySize = (size * 8) / rates.reduce((sum, rate) => sum + rate, 0);
-  return Math.max(duration / bySize, bySize / duration) > CONTRADICTION_FACTOR;
+  return duration / bySize > CONTRADICTION_FACTOR;
 }
 
 /** The packets' own length of a file whose probe gives none or a contradicted one. */

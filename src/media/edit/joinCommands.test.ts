@@ -51,7 +51,7 @@ describe('normalised segment command line', () => {
       '-y -i "/docs/clip.mp4" -map 0:0 -map 0:a:0 -c:v mpeg4 -tag:v mp4v -pix_fmt yuv420p -c:a aac -b:a 192k ' +
         '-vf "tpad=stop_mode=clone:stop_duration=4,scale=ceil(iw/2)*2:ceil(ih/2)*2,' +
         'scale=1280:720:force_original_aspect_ratio=decrease,pad=1280:720:(ow-iw)/2:(oh-ih)/2,setsar=1,fps=30" ' +
-        '-b:v 5000k -avoid_negative_ts make_zero -max_muxing_queue_size 1024 -ar 48000 -ac 2 -ss 0 -t 4 "/docs/seg_0.mp4"',
+        '-b:v 5000k -max_muxing_queue_size 1024 -ar 48000 -ac 2 -ss 0 -t 4 "/docs/seg_0.mp4"',
     );
   });
 

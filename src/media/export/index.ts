@@ -11,6 +11,7 @@ export {
   getOutputOptions,
   getStreamMapOptions,
   getVideoMapOption,
+  hidesPrimingByEditList,
   joinOutputOptions,
 } from './outputOptions';
 export { estimateOutputSizeBytes, getVideoBitrateKbps } from './outputBitrate';
@@ -23,6 +24,6 @@ export {
   shouldForceTranscodingForOutput,
 } from './outputFormats';
 export type { StreamCopyRequest } from './outputFormats';
-export { inspectOutput, keptStreams, keptStreamsLengthMs, missesExpectedLength } from './outputCheck';
+export { inspectOutput, keptStreams, keptStreamsLengthMs, missesExpectedLength, sourceLead } from './outputCheck';
 export type { ExpectedLength, OutputInspection } from './outputCheck';
 export { buildTargetCompressionCommand, parseTargetSize, targetBitrates } from './targetSize';

@@ -6,6 +6,7 @@ import {
   keptStreams,
   keptStreamsLengthMs,
   lengthTolerance,
+  sourceLead,
   type ExpectedLength,
   type OutputReaders,
 } from './outputCheck';
@@ -27,8 +28,17 @@ describe('the expected length of an output', () => {
     ['longer than asked (a copy from the keyframe before)', 5000, { durationMs: 4000 }, false],
     ['no expectation', 10, undefined, false],
     ['an expectation without a length', 10, { durationMs: 0 }, false],
+    ['reorder and priming excuse no short output', 3700, { durationMs: 4000, reorderFrames: 4, primingMs: 256 }, true],
   ])('%s', (_name, duration, expected, short) => {
     expect(isShorterThanExpected(duration, expected)).toBe(short);
+  });
+
+  it.each<[string, MediaInfo, number, { reorderFrames: number; primingMs: number }]>([
+    ['B-frames and 8 kHz sound, two parts', { streams: [{ codec_type: 'video', has_b_frames: 2 }, { codec_type: 'audio', sample_rate: '8000' }] }, 2, { reorderFrames: 2, primingMs: 256 }],
+    ['no reorder, 48 kHz', { streams: [{ codec_type: 'video', has_b_frames: 0 }, { codec_type: 'audio', sample_rate: '48000' }] }, 1, { reorderFrames: 0, primingMs: 1024 / 48 }],
+    ['a silent video of unknown reorder', { streams: [{ codec_type: 'video' }] }, 1, { reorderFrames: 0, primingMs: 0 }],
+  ])('the lead a cut may carry: %s', (_name, info, parts, lead) => {
+    expect(sourceLead(info, parts)).toEqual(lead);
   });
 
   it.each<[string, number, ExpectedLength | undefined, boolean]>([
@@ -38,6 +48,13 @@ describe('the expected length of an output', () => {
     // A keyframe distance only excuses a short output, never a long one.
     ['a copy allowed a keyframe distance', 4500, { durationMs: 4000, keyframeIntervalMs: 2000 }, true],
     ['no expectation', 99999, undefined, false],
+    // 8 fps with B-frames: a copy keeps two reordered frames past two frames of slack.
+    ['an 8 fps copy three frames long, two reordered', 4375, { durationMs: 4000, frameDurationMs: 125, reorderFrames: 2 }, false],
+    ['four frames past the reorder allowance', 4501, { durationMs: 4000, frameDurationMs: 125, reorderFrames: 2 }, true],
+    ['two parts primed at 8 kHz', 4500, { durationMs: 4000, primingMs: 256 }, false],
+    ['beyond the priming allowance', 4507, { durationMs: 4000, primingMs: 256 }, true],
+    // The allowances widen only the long side.
+    ['reorder and priming excuse no short output', 3700, { durationMs: 4000, reorderFrames: 4, primingMs: 256 }, false],
   ])('longer: %s', (_name, duration, expected, long) => {
     expect(isLongerThanExpected(duration, expected)).toBe(long);
   });

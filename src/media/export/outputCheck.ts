@@ -1,6 +1,15 @@
 // The check that a finished output is a real, playable result of the length asked.
 import { mediaError } from '../../shared/errors';
-import { containerStartSeconds, getPrimaryVideoStream, isPositive, streamEndSeconds, streamLengthSeconds, taggedSeconds } from '../probe';
+import {
+  containerStartSeconds,
+  getPrimaryAudioStream,
+  getPrimaryVideoStream,
+  isPositive,
+  streamEndSeconds,
+  streamLengthSeconds,
+  taggedSeconds,
+  toNumber,
+} from '../probe';
 import type { MediaInfo, MediaStream } from '../types';
 
 export interface OutputReaders {
@@ -30,16 +39,29 @@ export interface ExpectedLength {
   frameDurationMs?: number;
   /** Set for a stream copy that may start at the keyframe after its seek (a seek after the input). */
   keyframeIntervalMs?: number;
+  /** Frames a video may run past its end: the source's reorder delay (B-frames), which a copy keeps. */
+  reorderFrames?: number;
+  /** Milliseconds that sound encoders' priming may add, summed over joined parts. */
+  primingMs?: number;
 }
 
 const DEFAULT_FRAME_MS = 1000 / 30;
 // Packets: an audio copy ends on a whole packet (up to about 100 ms for FLAC), a video on a whole frame.
 const PACKET_ALLOWANCE_MS = 250;
 
+const frameMs = (expected: ExpectedLength): number =>
+  isPositive(expected.frameDurationMs) ? expected.frameDurationMs : DEFAULT_FRAME_MS;
+
 /** How far an output may miss the asked length either way: two frames or the packet allowance. */
 function frameTolerance(expected: ExpectedLength): number {
-  const frame = isPositive(expected.frameDurationMs) ? expected.frameDurationMs : DEFAULT_FRAME_MS;
-  return Math.max(PACKET_ALLOWANCE_MS, 2 * frame);
+  return Math.max(PACKET_ALLOWANCE_MS, 2 * frameMs(expected));
+}
+
+/** How much longer than asked an output may be: the frame tolerance, the reorder delay and the priming. */
+function longTolerance(expected: ExpectedLength): number {
+  const reorder = isPositive(expected.reorderFrames) ? expected.reorderFrames * frameMs(expected) : 0;
+  const priming = isPositive(expected.primingMs) ? expected.primingMs : 0;
+  return frameTolerance(expected) + reorder + priming;
 }
 
 /** How much shorter than asked an output may be: the frame tolerance plus a keyframe distance. */
@@ -55,13 +77,30 @@ const hasLength = (expected: ExpectedLength | undefined): expected is ExpectedLe
 export const isShorterThanExpected = (duration: number, expected: ExpectedLength | undefined): boolean =>
   hasLength(expected) && expected.durationMs - duration > lengthTolerance(expected);
 
-/** Whether an output runs past the asked length by more than the frame tolerance (it holds what was not asked for). */
+/** Whether an output runs past the asked length by more than its allowance (it holds what was not asked for). */
 export const isLongerThanExpected = (duration: number, expected: ExpectedLength | undefined): boolean =>
-  hasLength(expected) && duration - expected.durationMs > frameTolerance(expected);
+  hasLength(expected) && duration - expected.durationMs > longTolerance(expected);
 
 /** Whether an output of this duration misses the asked length either way. */
 export const missesExpectedLength = (duration: number, expected: ExpectedLength | undefined): boolean =>
   isShorterThanExpected(duration, expected) || isLongerThanExpected(duration, expected);
+
+// An AAC encoder starts with one frame of priming; other sound codecs prime less.
+const PRIMING_SAMPLES = 1024;
+
+/**
+ * What a cut of this source may run past its asked length beyond whole frames:
+ * its video's reorder delay and, per part that is encoded or copied, one
+ * frame of sound priming at its sample rate.
+ */
+export function sourceLead(info: MediaInfo | null | undefined, parts = 1): Pick<ExpectedLength, 'reorderFrames' | 'primingMs'> {
+  const reorder = toNumber(getPrimaryVideoStream(info)?.has_b_frames);
+  const rate = toNumber(getPrimaryAudioStream(info)?.sample_rate);
+  return {
+    reorderFrames: Number.isInteger(reorder) && reorder > 0 ? reorder : 0,
+    primingMs: isPositive(rate) ? (parts * PRIMING_SAMPLES * 1000) / rate : 0,
+  };
+}
 
 interface KeptStreams {
   video: boolean;

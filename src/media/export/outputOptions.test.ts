@@ -21,11 +21,13 @@ import type { OutputRequest } from '../types';
 
 const EVEN = 'scale=ceil(iw/2)*2:ceil(ih/2)*2';
 const MUX = '-avoid_negative_ts make_zero -max_muxing_queue_size 1024';
+// MP4 and MOV hide the sound's priming by an edit list: their timestamps are not moved to 0.
+const EDIT_LIST_MUX = '-max_muxing_queue_size 1024';
 
 describe('getOutputOptions', () => {
   it('gives the default re-encode line exactly', () => {
     expect(getOutputOptions({ isTranscoding: true })).toBe(
-      `-map 0:v:0 -map 0:a? -c:v mpeg4 -tag:v mp4v -pix_fmt yuv420p -c:a aac -b:a 192k -vf "${EVEN}" -b:v 5000k ${MUX}`,
+      `-map 0:v:0 -map 0:a? -c:v mpeg4 -tag:v mp4v -pix_fmt yuv420p -c:a aac -b:a 192k -vf "${EVEN}" -b:v 5000k ${EDIT_LIST_MUX}`,
     );
   });
 
@@ -35,7 +37,7 @@ describe('getOutputOptions', () => {
     [
       'mp4 with subtitles, stripped metadata and fast start',
       { forceTranscoding: true, outputFormat: 'mp4', audioBitrate: '256k', preserveSubtitles: true, preserveMetadata: false, optimizeForSharing: true },
-      `-map 0:v:0 -map 0:a? -map 0:s? -c:v mpeg4 -tag:v mp4v -pix_fmt yuv420p -c:a aac -b:a 256k -c:s mov_text -vf "${EVEN}" -b:v 5000k -map_metadata -1 -map_chapters -1 ${MUX} -movflags +faststart`,
+      `-map 0:v:0 -map 0:a? -map 0:s? -c:v mpeg4 -tag:v mp4v -pix_fmt yuv420p -c:a aac -b:a 256k -c:s mov_text -vf "${EVEN}" -b:v 5000k -map_metadata -1 -map_chapters -1 ${EDIT_LIST_MUX} -movflags +faststart`,
     ],
     [
       'the same into mkv: no tag, subtitles copied, no fast start',
@@ -47,7 +49,8 @@ describe('getOutputOptions', () => {
       { isTranscoding: true, outputFormat: 'webm', videoResolution: '480', qualityPreset: 'small' },
       `-map 0:v:0 -map 0:a? -c:v libvpx -pix_fmt yuv420p -c:a libopus -b:a 192k -vf "scale='if(gte(iw,ih),-2,min(480,iw))':'if(gte(iw,ih),min(480,ih),-2)',${EVEN}" -b:v 616k -deadline good -cpu-used 6 ${MUX}`,
     ],
-    ['ios hardware encoder', { isTranscoding: true, platform: 'ios', removeAudio: true }, `-map 0:v:0 -c:v h264_videotoolbox -allow_sw 1 -pix_fmt yuv420p -an -vf "${EVEN}" -b:v 5000k ${MUX}`],
+    ['ios hardware encoder', { isTranscoding: true, platform: 'ios', removeAudio: true }, `-map 0:v:0 -c:v h264_videotoolbox -allow_sw 1 -pix_fmt yuv420p -an -vf "${EVEN}" -b:v 5000k ${EDIT_LIST_MUX}`],
+    ['a MOV re-encode', { isTranscoding: true, outputFormat: 'mov', removeAudio: true }, `-map 0:v:0 -c:v mpeg4 -tag:v mp4v -pix_fmt yuv420p -an -vf "${EVEN}" -b:v 5000k ${EDIT_LIST_MUX}`],
     ['audio copy', { mediaKind: 'audio', sourceName: 'a.m4a' }, '-map 0:a? -c copy'],
     ['audio to mp3 keeps the primary stream only', { mediaKind: 'audio', outputFormat: 'mp3', isTranscoding: true, audioBitrate: 'bad' }, '-map 0:a:0? -c:a libmp3lame -b:a 192k'],
     ['audio to wav', { mediaKind: 'audio', outputFormat: 'wav', isTranscoding: true }, '-map 0:a:0? -c:a pcm_s16le'],

@@ -108,8 +108,17 @@ const MUXING_QUEUE = '-max_muxing_queue_size 1024';
 
 export const getMetadataOptions = (keepMetadata: unknown): string => (keepMetadata === false ? STRIP_METADATA : '');
 
-function getMuxingOptions(request: Pick<OutputRequest, 'isTranscoding' | 'forceTranscoding' | 'mediaKind'>): string {
-  return reencodes(request) && isVideoKind(request.mediaKind) ? `-avoid_negative_ts make_zero ${MUXING_QUEUE}` : '';
+// Containers whose edit list hides the sound encoder's priming: moving every
+// timestamp to make the first 0 would play the priming and start the picture
+// that much late, and the parts of a join would add it up.
+const EDIT_LIST_FORMATS: ReadonlySet<string> = new Set(['mp4', 'm4v', 'mov', '3gp', '3g2']);
+
+/** Whether the container hides the sound's priming by an edit list, so its timestamps may start below 0. */
+export const hidesPrimingByEditList = (format: string): boolean => EDIT_LIST_FORMATS.has(format);
+
+function getMuxingOptions(request: Pick<OutputRequest, 'isTranscoding' | 'forceTranscoding' | 'mediaKind'>, format: string): string {
+  if (!reencodes(request) || !isVideoKind(request.mediaKind)) return '';
+  return hidesPrimingByEditList(format) ? MUXING_QUEUE : `-avoid_negative_ts make_zero ${MUXING_QUEUE}`;
 }
 
 const FAST_START_FORMATS = new Set(['mp4', 'm4v', 'mov']);
@@ -180,7 +189,7 @@ export function getOutputOptionParts(request: OutputRequest = {}): OutputOptionP
       getAudioFilterOptions({ ...request, isTranscoding }),
       getQualityOptions({ ...request, mediaKind, isTranscoding, outputFormat: format }),
       getMetadataOptions(request.preserveMetadata),
-      shorts ? MUXING_QUEUE : getMuxingOptions({ mediaKind, isTranscoding }),
+      shorts ? MUXING_QUEUE : getMuxingOptions({ mediaKind, isTranscoding }, format),
       video && getFastStartOptions(request.optimizeForSharing, format),
     ],
   };

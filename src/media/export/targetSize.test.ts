@@ -78,7 +78,7 @@ describe('compression pass command line', () => {
     expect(pass({ audioKbps: 32, videoKbps: 85 }, true, true)).toBe(
       '-y -i "/docs/in.mp4" -map 0:v:0 -map 0:a? -c:v mpeg4 -tag:v mp4v -pix_fmt yuv420p -c:a aac -b:a 32k ' +
         "-vf \"scale='if(gte(iw,ih),-2,min(144,iw))':'if(gte(iw,ih),min(144,ih),-2)',scale=ceil(iw/2)*2:ceil(ih/2)*2\" " +
-        '-b:v 2500k -avoid_negative_ts make_zero -max_muxing_queue_size 1024 -movflags +faststart -b:v 85k "/docs/out.mp4"',
+        '-b:v 2500k -max_muxing_queue_size 1024 -movflags +faststart -b:v 85k "/docs/out.mp4"',
     );
   });
 
