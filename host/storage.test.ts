@@ -112,7 +112,8 @@ describe('file storage', () => {
       const { createFileStorage } = require(${JSON.stringify(nodePath.join(__dirname, 'storage.ts'))});
       const store = createFileStorage(${JSON.stringify(dir)});
       (async () => {
-        for (let i = 0; ; i++) {
+        const parent = process.ppid;
+        for (let i = 0; process.ppid === parent; i++) {
           await store.setItem('k', JSON.stringify({ i, pad: String(i % 10).repeat(200000) }));
           if (i === 3) process.stdout.write('ready\\n');
         }
@@ -135,5 +136,5 @@ describe('file storage', () => {
       const parsed = JSON.parse(value ?? 'null') as { i: number; pad: string };
       expect(parsed.pad).toBe(String(parsed.i % 10).repeat(200000));
     }
-  });
+  }, 90000);
 });

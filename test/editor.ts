@@ -122,3 +122,10 @@ export async function createTestEditor(overrides: Partial<EditorServices> = {}):
 
 /** Lets pending promise callbacks and storage writes run (real files: give a loaded machine room). */
 export const settle = (ms = 100): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until `done` holds (or `limitMs` passes), then settles: a loaded machine reads slowly. */
+export async function settleUntil(done: () => boolean, limitMs = 10000): Promise<void> {
+  const until = Date.now() + limitMs;
+  while (!done() && Date.now() < until) await settle(10);
+  await settle();
+}

@@ -1,6 +1,6 @@
 // The draft keeper: restore over the same storage, the timed save, undo and redo.
 import nodePath from 'node:path';
-import { createTestEditor, settle, type TestEditor } from '../../../test/editor';
+import { createTestEditor, settle, settleUntil, type TestEditor } from '../../../test/editor';
 import { fakeFileSystem } from '../../../test/fakes/fileSystem';
 import { memoryStorage } from '../../../test/fakes/memoryStorage';
 import type { MediaSource } from '../../media/types';
@@ -217,7 +217,7 @@ describe('restore over the same storage', () => {
     const next = await createTestEditor({ storage: first.services.storage, fileSystem: first.fileSystem, ...overrides });
     stops.push(next.dispose);
     start(next);
-    await settle(100);
+    await settleUntil(() => next.store.getState().draft.ready);
     return next;
   }
 

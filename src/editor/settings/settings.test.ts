@@ -1,7 +1,7 @@
 // The settings restore and write-back over the desktop device's storage.
 import fs from 'node:fs';
 import nodePath from 'node:path';
-import { createTestEditor, settle, type TestEditor } from '../../../test/editor';
+import { createTestEditor, settle, settleUntil, type TestEditor } from '../../../test/editor';
 import { setI18nLocale } from '../../localisation';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { AppState } from '../state';
@@ -28,7 +28,8 @@ async function startWith(
   await storage.multiSet(Object.entries(stored).map(([name, text]) => [STORAGE_KEYS[name as StoredName], text] as const));
   if (wrap) editor.services.storage = wrap(storage);
   unmount = editor.mount();
-  await settle();
+  const mounted = editor;
+  await settleUntil(() => mounted.store.getState().storedStateLoaded);
   return editor;
 }
 
