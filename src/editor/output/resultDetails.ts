@@ -67,7 +67,8 @@ export async function updateFinalResultDetails(
       processing_mode: tracking.processing_mode,
       duration_seconds: secondsSince(ctx, tracking.started),
     });
-    await ctx.services.analytics.flush();
+    // Sent in the background: the result does not wait for the network.
+    void ctx.services.analytics.flush();
   }
   ctx.set({ isResultPaused: true, currentResultSize: size, currentResultSettings: exportSettings, currentResultMediaKind: kind });
   return { duration, exportSettings, mediaKind: kind, size };

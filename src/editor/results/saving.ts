@@ -70,7 +70,7 @@ export async function saveFile(ctx: EditorContext): Promise<void> {
     await ensureFreeStorage(ctx, await getFileSize(ctx, path));
     const location = await copyResultToDownloads(ctx, downloadsPath(ctx, fileName), fileName, path);
     analytics.track('torvane_save_completed', { media_kind: mediaKind, duration_seconds: seconds() });
-    await analytics.flush();
+    void analytics.flush();
     ctx.set({ savedDownload: { name: fileName, location: String(location) } });
     ctx.services.alerts.show(ctx.t('success'), ctx.t('successSavingFile', { path: String(location) }));
   } catch (error) {

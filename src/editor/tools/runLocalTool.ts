@@ -195,7 +195,7 @@ export async function runLocalTool(ctx: EditorContext, choice: LocalToolChoice):
     }
     successful = true;
     services.analytics.track('torvane_export_completed', { ...properties, duration_seconds: secondsSince(ctx, started) });
-    await services.analytics.flush();
+    void services.analytics.flush();
   } catch (error) {
     const cancelled = errorCode(error) === ERROR_CODES.processingCancelled;
     services.analytics.track(cancelled ? 'torvane_export_cancelled' : 'torvane_export_failed', {
