@@ -41,8 +41,8 @@ describe('a flush that never ends', () => {
       await saveFile(run.ctx);
     }, (run) => {
       const saved = run.state().savedDownload!;
-      expect(fs.existsSync(saved.location)).toBe(true);
-      expect(run.alerts.shown).toEqual([{ title: en.success, message: en.successSavingFile.replace('{{path}}', saved.location) }]);
+      expect(fs.existsSync(saved.path)).toBe(true);
+      expect(run.alerts.shown).toEqual([{ title: en.success, message: en.successSavingFile.replace('{{path}}', saved.path) }]);
     }],
   ])('%s', async (_label, act, check) => {
     editor = await createExportEditor(fixture('videoWithAudio'), 'clip.mp4', 'trim');

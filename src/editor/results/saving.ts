@@ -71,7 +71,7 @@ export async function saveFile(ctx: EditorContext): Promise<void> {
     const location = await copyResultToDownloads(ctx, downloadsPath(ctx, fileName), fileName, path);
     analytics.track('torvane_save_completed', { media_kind: mediaKind, duration_seconds: seconds() });
     void analytics.flush();
-    ctx.set({ savedDownload: { name: fileName, location: String(location) } });
+    ctx.set({ savedDownload: { name: fileName, path: String(location) } });
     ctx.services.alerts.show(ctx.t('success'), ctx.t('successSavingFile', { path: String(location) }));
   } catch (error) {
     if (isShareCancelError(error)) {
@@ -110,7 +110,7 @@ export async function openDownloadsFolder(ctx: EditorContext): Promise<void> {
       await saver.openDownloads();
       return;
     }
-    const location = ctx.get().savedDownload?.location;
+    const location = ctx.get().savedDownload?.path;
     if (location && (await ctx.services.links.canOpen(location))) {
       await ctx.services.links.open(location);
       return;
