@@ -7,14 +7,15 @@ export {
   getFastStartOptions,
   getInputTimestampOptions,
   getMetadataOptions,
+  getMuxingOptions,
   getOutputOptionParts,
   getOutputOptions,
   getStreamMapOptions,
   getVideoMapOption,
   joinOutputOptions,
 } from './outputOptions';
-export { estimateOutputSizeBytes, getVideoBitrateKbps } from './outputBitrate';
-export { getAudioFilterOptions, getVideoFilterOptions, withGifPalette } from './outputFilters';
+export { estimateOutputSizeBytes, getQualityOptions, getVideoBitrateKbps } from './outputBitrate';
+export { GIF_PALETTE_FILTER, getAudioFilterOptions, getVideoFilterOptions, withGifPalette } from './outputFilters';
 export {
   getOutputExtension,
   getResolvedOutputFormat,

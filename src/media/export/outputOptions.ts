@@ -108,7 +108,7 @@ const MUXING_QUEUE = '-max_muxing_queue_size 1024';
 
 export const getMetadataOptions = (keepMetadata: unknown): string => (keepMetadata === false ? STRIP_METADATA : '');
 
-function getMuxingOptions(request: Pick<OutputRequest, 'isTranscoding' | 'forceTranscoding' | 'mediaKind'>): string {
+export function getMuxingOptions(request: Pick<OutputRequest, 'isTranscoding' | 'forceTranscoding' | 'mediaKind'>): string {
   return reencodes(request) && isVideoKind(request.mediaKind) ? `-avoid_negative_ts make_zero ${MUXING_QUEUE}` : '';
 }
 
