@@ -168,6 +168,17 @@ describe('what each tool shows', () => {
     // Remove keeps the rest: 270 s of source at double speed.
     expect(panel.getByText(/^00:02:15\.000 · /)).toBeTruthy();
   });
+
+  it('an Export label that one line cannot hold gets a wider button and more lines, never a cut word', async () => {
+    ({ editor } = await drawEditor());
+    const button = () => screen.getByTestId('export-settings-button');
+    const exportLabel = () => within(button()).getByText('Export');
+    const laidOut = (lines: string[]) => fireEvent(exportLabel(), 'textLayout', { nativeEvent: { lines: lines.map((text) => ({ text })) } });
+    laidOut(['Export']);
+    expect([exportLabel().props.numberOfLines, StyleSheet.flatten(button().props.style).maxWidth]).toEqual([1, '45%']);
+    laidOut(['Exp']);
+    expect([exportLabel().props.numberOfLines, StyleSheet.flatten(button().props.style).maxWidth]).toEqual([3, '60%']);
+  });
 });
 
 describe('Shorts and speed choices', () => {
