@@ -1,8 +1,7 @@
 // The phone's libraries fail in their own ways (an Error with an errno-like
 // code, a bare string, a record); the app handles one shape: a message, a code
 // and, where the failure tells it, a media error category.
-import { mediaError, type MediaError } from '../shared/errors';
-import { ERROR_CODES } from '../media/vocabulary';
+import { ERROR_CODES, mediaError, type MediaError } from '../shared/errors';
 
 type FailureCategory = 'no_space' | 'storage_permission' | 'source_unavailable';
 

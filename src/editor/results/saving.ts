@@ -1,7 +1,6 @@
 // Saving the shown result, or a further tool's file, into Downloads.
-import { errorCode, mediaError } from '../../shared/errors';
+import { ERROR_CODES, errorCode, mediaError } from '../../shared/errors';
 import { getMimeTypeForPath } from '../../media/paths';
-import { ERROR_CODES } from '../../media/vocabulary';
 import type { EditorContext } from '../context';
 import { secondsSince, showError } from '../context';
 import { ensureFreeStorage, getFileSize } from '../processing/engineSupport';
