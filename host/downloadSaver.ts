@@ -5,7 +5,7 @@ import os from 'node:os';
 import nodePath from 'node:path';
 import type { DownloadSaver } from '../src/platform/downloadSaver';
 import { mediaError } from '../src/shared/errors';
-import { numberedName } from '../src/media/paths';
+import { numberedName } from '../src/shared/numberedName';
 
 const MAX_NAME_BYTES = 255;
 const MAX_TRIES = 1000;

@@ -17,7 +17,7 @@ trap 'rm -rf "$fresh" "$fresh.started" "$stale"' EXIT
 # The build settings are read from the environment, so they are part of what
 # the bundle was built from (kept as a digest: the bundle holds their values).
 settings_digest=$(
-  sed -n '/BUILD_SETTING_NAMES.*= \[/,/\];/p' src/platform/buildSettings.ts | grep -oE "'[A-Z_]+'" | tr -d "'" |
+  grep -oE '"[A-Z_]+"' src/platform/buildSettingNames.json | tr -d '"' |
     while read -r name; do printf '%s=%s\n' "$name" "${!name-}"; done | sha256sum | cut -d' ' -f1
 )
 (

@@ -64,7 +64,7 @@ function findCycles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
 const ABOVE: Readonly<Record<string, readonly string[]>> = {
   editor: ['components'],
   media: ['editor', 'components'],
-  platform: ['editor', 'components'],
+  platform: ['media', 'editor', 'components'],
   localisation: ['editor', 'components'],
   telemetry: ['editor', 'components'],
   shared: ['media', 'platform', 'localisation', 'telemetry', 'editor', 'components'],

@@ -71,14 +71,6 @@ export function getFileExtension(name: unknown): string {
   return dot < 0 ? '' : safe.slice(dot + 1).toLowerCase();
 }
 
-/** The name as it is for 0, else with " (n)" before its extension: "clip (1).mp4". */
-export function numberedName(name: string, n: number): string {
-  if (n === 0) return name;
-  const dot = name.lastIndexOf('.');
-  const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
-  return `${stem} (${n})${extension}`;
-}
-
 export function getMimeTypeForPath(path: unknown): string {
   const ext = getFileExtension(path);
   return ownEntry(MIME_TYPES, ext) ?? (AUDIO_EXTENSIONS.has(ext) ? 'audio/*' : 'video/*');

@@ -1,7 +1,6 @@
 // One user-visible operation: weighted progress over its engine runs, the
 // running engine session and the user's cancellation.
-import { errorCode, mediaError } from '../shared/errors';
-import { ERROR_CODES } from './vocabulary';
+import { ERROR_CODES, errorCode, mediaError } from '../shared/errors';
 
 /** Exactly one field is set. */
 export type ProcessingUpdate = { label: string } | { progress: number } | { isCancelling: true };

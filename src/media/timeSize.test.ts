@@ -35,7 +35,7 @@ describe('parseTimeInput', () => {
 });
 
 describe('formatTime', () => {
-  it.each<[number, string]>([
+  it.each<[unknown, string]>([
     [0, '00:00:00.000'],
     [3723004, '01:02:03.004'],
     [360000000, '100:00:00.000'],
@@ -43,6 +43,13 @@ describe('formatTime', () => {
     [1999.9, '00:00:01.999'],
     [15000, '00:00:15.000'],
     [3600000 * 2 ** 70, '1180591620717411300000:00:00.000'], // hours in plain digits however many
+    // Numeric text reads as clampTime reads it.
+    ['1500', '00:00:01.500'],
+    [' 1999.9 ', '00:00:01.999'],
+    ['', '00:00:00.000'],
+    ['1.5s', '00:00:00.000'],
+    [Infinity, '00:00:00.000'],
+    [null, '00:00:00.000'],
   ])('%p → %p', (ms, text) => {
     expect(formatTime(ms)).toBe(text);
   });
@@ -53,7 +60,7 @@ describe('formatTime', () => {
 });
 
 describe('formatFileSize', () => {
-  it.each<[number, string]>([
+  it.each<[unknown, string]>([
     [500, '500 B'],
     [1023, '1023 B'],
     [1024, '1.0 KB'],
@@ -63,6 +70,11 @@ describe('formatFileSize', () => {
     [2048 * 1024 ** 3, '2048.0 GB'],
     [2 ** 100, '1180591620717411300000.0 GB'], // still one decimal, no exponent form
     [-10, '0 B'],
+    ['1280', '1.3 KB'],
+    ['  500 ', '500 B'],
+    ['12 KB', '0 B'],
+    [NaN, '0 B'],
+    [undefined, '0 B'],
   ])('%p → %p', (bytes, text) => {
     expect(formatFileSize(bytes)).toBe(text);
   });

@@ -3,9 +3,13 @@
 import { fixedNumber, plainNumber } from './commandText';
 import { isPositive } from './probe';
 
+/** A number, or numeric text read as one; NaN for anything else. */
+const numberOf = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+
 /** The value (0 when no number) raised to `low`, then lowered to `high`; a bound that is no number is skipped. */
 export function clampTime(value: unknown, low: number, high: number): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const number = numberOf(value);
   let result = Number.isNaN(number) ? 0 : number;
   if (typeof low === 'number' && !Number.isNaN(low)) result = Math.max(result, low);
   if (typeof high === 'number' && !Number.isNaN(high)) result = Math.min(result, high);
@@ -46,7 +50,8 @@ const pad = (value: number, width: number): string => plainNumber(value).padStar
 
 /** Milliseconds as "00:00:00.000"; hours may run past two digits. */
 export function formatTime(milliseconds: unknown): string {
-  const number = typeof milliseconds === 'number' && Number.isFinite(milliseconds) ? Math.trunc(milliseconds) : 0;
+  const read = numberOf(milliseconds);
+  const number = Number.isFinite(read) ? Math.trunc(read) : 0;
   const total = Math.max(0, number);
   const hours = Math.floor(total / 3600000);
   const minutes = Math.floor((total % 3600000) / 60000);
@@ -58,7 +63,8 @@ const SIZE_UNITS = ['B', 'KB', 'MB', 'GB'] as const;
 
 /** Bytes in steps of 1024, one decimal past B (500 B, 1.3 KB, 1.0 MB). */
 export function formatFileSize(bytes: unknown): string {
-  const number = typeof bytes === 'number' && Number.isFinite(bytes) ? bytes : 0;
+  const read = numberOf(bytes);
+  const number = Number.isFinite(read) ? read : 0;
   let value = Math.max(0, number);
   let unit = 0;
   while (value >= 1024 && unit < SIZE_UNITS.length - 1) {

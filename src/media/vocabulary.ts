@@ -134,14 +134,6 @@ export const MIME_TYPES: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(MIME_GROUPS.flatMap(([type, extensions]) => extensions.map((ext) => [ext, type]))),
 );
 
-export const ERROR_CODES = {
-  processingCancelled: 'PROCESSING_CANCELLED',
-  noSpace: 'NO_SPACE',
-  segmentStreamMissing: 'SEGMENT_STREAM_MISSING',
-  partLengthMismatch: 'PART_LENGTH_MISMATCH',
-  noPlayableVideoTrack: 'NO_PLAYABLE_VIDEO_TRACK',
-} as const;
-
 export const ARCHIVE_ERROR_CODES = {
   invalid: 'archive_invalid',
   unsupported: 'archive_unsupported',

@@ -1,4 +1,11 @@
-import { ALERT_BUTTON_TEXT, createPageAlerts, type AlertDocument, type AlertElement, type AlertKeyEvent } from './alertsPage.web';
+import {
+  ALERT_BUTTON_TEXT,
+  createPageAlerts,
+  type AlertDocument,
+  type AlertElement,
+  type AlertFocusEvent,
+  type AlertKeyEvent,
+} from './alertsPage.web';
 
 // A small stand-in for the few DOM pieces the alert uses.
 interface FakeElement extends AlertElement<FakeElement> {
@@ -14,22 +21,43 @@ interface FakeDocument extends AlertDocument<FakeElement> {
   readonly body: FakeElement;
   activeElement: FakeElement | null;
   keyListenerCount(): number;
+  /** A listener of the page's for focus events, as a modal's focus trap has on the document. */
+  onPageFocus(listener: (target: FakeElement) => void): void;
   /** Sends a key down as the browser does, to the capture listeners first. */
   key(key: string, repeat?: boolean): { prevented: boolean; stopped: boolean };
 }
 
 function fakeDocument(): FakeDocument {
   const keyListeners = new Set<(event: AlertKeyEvent) => void>();
+  const focusListeners: ((event: AlertFocusEvent) => void)[] = [];
+  const windowFocusListeners: ((event: AlertFocusEvent) => void)[] = [];
+  /** Focus events as the browser sends them: the window's capture listeners first, then the document's. */
+  const focusEvents = (target: FakeElement): void => {
+    let stopped = false;
+    const event: AlertFocusEvent = { target, stopImmediatePropagation: () => (stopped = true) };
+    for (const listener of windowFocusListeners) if (!stopped) listener(event);
+    if (!stopped) pageFocusListeners.forEach((listener) => listener(target));
+    focusListeners.forEach((listener) => listener({ target, stopImmediatePropagation: () => undefined }));
+  };
+  const pageFocusListeners: ((target: FakeElement) => void)[] = [];
   const doc: FakeDocument = {
     body: fakeElement('body'),
     activeElement: null,
+    defaultView: {
+      addEventListener: (_type, listener, capture) => {
+        expect(capture).toBe(true);
+        windowFocusListeners.push(listener);
+      },
+    },
     createElement: (tag) => fakeElement(tag),
-    addEventListener: (_type, listener, capture) => {
+    addEventListener: (type: 'keydown' | 'focusin', listener: ((event: AlertKeyEvent) => void) | ((event: AlertFocusEvent) => void), capture: boolean) => {
       expect(capture).toBe(true);
-      keyListeners.add(listener);
+      if (type === 'focusin') focusListeners.push(listener as (event: AlertFocusEvent) => void);
+      else keyListeners.add(listener as (event: AlertKeyEvent) => void);
     },
     removeEventListener: (_type, listener) => keyListeners.delete(listener),
     keyListenerCount: () => keyListeners.size,
+    onPageFocus: (listener) => void pageFocusListeners.push(listener),
     key(key, repeat = false) {
       const result = { prevented: false, stopped: false };
       const event: AlertKeyEvent = {
@@ -61,7 +89,14 @@ function fakeDocument(): FakeDocument {
         siblings?.splice(siblings.indexOf(element), 1);
         element.parent = null;
       },
-      focus: () => (doc.activeElement = element),
+      focus() {
+        doc.activeElement = element;
+        focusEvents(element);
+      },
+      contains: (other) => other === element || element.children.some((child) => child.contains(other)),
+      get isConnected(): boolean {
+        return element === doc.body || (element.parent?.isConnected ?? false);
+      },
       addEventListener: (type, listener) => (listeners[type] ??= []).push(listener),
       click: () => listeners.click?.forEach((listener) => listener({ preventDefault: () => undefined })),
       mousedown() {
@@ -156,6 +191,46 @@ describe('alerts drawn in the page', () => {
     expect(doc.body.children).toEqual([field]);
     expect(doc.activeElement).toBe(field);
     expect(doc.keyListenerCount()).toBe(0);
+  });
+
+  it("keeps its focus from a modal of the page that pulls the focus into itself", () => {
+    const doc = fakeDocument();
+    const modal = doc.createElement('div');
+    const modalButton = doc.createElement('button');
+    modal.appendChild(modalButton);
+    doc.body.appendChild(modal);
+    doc.onPageFocus((target) => {
+      if (!modal.contains(target)) modalButton.focus();
+    });
+    modalButton.focus();
+    createPageAlerts(doc).show('Done');
+    expect(doc.activeElement).toBe(shownAlert(doc).button);
+  });
+
+  it.each([
+    ['the element that had it has left the page', (doc: FakeDocument, overlayButton: FakeElement) => {
+      overlayButton.focus();
+      return () => overlayButton.parent?.remove();
+    }],
+    ['nothing had it as the alert opened', (doc: FakeDocument) => {
+      doc.activeElement = doc.body;
+      return () => undefined;
+    }],
+  ])('gives the focus back to where it was last when %s', (_case, before) => {
+    const doc = fakeDocument();
+    const field = doc.createElement('div');
+    doc.body.appendChild(field);
+    const overlay = doc.createElement('div');
+    const overlayButton = doc.createElement('button');
+    overlay.appendChild(overlayButton);
+    doc.body.appendChild(overlay);
+    const alerts = createPageAlerts(doc);
+    field.focus();
+    const meanwhile = before(doc, overlayButton);
+    alerts.show('Done');
+    meanwhile();
+    alerts.closeCurrent();
+    expect(doc.activeElement).toBe(field);
   });
 
   it('keeps the keyboard inside while it is shown', () => {

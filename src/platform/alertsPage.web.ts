@@ -14,6 +14,9 @@ export interface AlertElement<E> {
   appendChild(child: E): unknown;
   remove(): void;
   focus(): void;
+  contains(other: unknown): boolean;
+  /** False once the element has left the page. */
+  readonly isConnected: boolean;
   addEventListener(type: 'click' | 'mousedown', listener: (event: { preventDefault(): void }) => void): void;
 }
 
@@ -24,12 +27,24 @@ export interface AlertKeyEvent {
   stopPropagation(): void;
 }
 
+export interface AlertFocusEvent {
+  readonly target: unknown;
+  stopImmediatePropagation(): void;
+}
+
+/** The window's focus events, which pass it before any listener of the document. */
+export interface AlertWindow {
+  addEventListener(type: 'focus', listener: (event: AlertFocusEvent) => void, capture: boolean): void;
+}
+
 /** The parts of the document the alert uses. */
 export interface AlertDocument<E extends AlertElement<E>> {
   readonly body: { appendChild(child: E): unknown };
   readonly activeElement: object | null;
+  readonly defaultView: AlertWindow | null;
   createElement(tag: 'div' | 'h2' | 'p' | 'button'): E;
   addEventListener(type: 'keydown', listener: (event: AlertKeyEvent) => void, capture: boolean): void;
+  addEventListener(type: 'focusin', listener: (event: AlertFocusEvent) => void, capture: boolean): void;
   removeEventListener(type: 'keydown', listener: (event: AlertKeyEvent) => void, capture: boolean): void;
 }
 
@@ -63,15 +78,48 @@ interface Shown<E> {
   button: E;
 }
 
-function canFocus(target: object | null): target is { focus(): void } {
-  return target !== null && 'focus' in target && typeof target.focus === 'function';
+interface Focusable {
+  focus(): void;
+  readonly isConnected?: boolean;
 }
+
+function canFocus(target: unknown): target is Focusable {
+  return typeof target === 'object' && target !== null && 'focus' in target && typeof target.focus === 'function';
+}
+
+const RECENT_FOCUS_KEPT = 8;
 
 export function createPageAlerts<E extends AlertElement<E>>(doc: AlertDocument<E>): PageAlerts {
   const waiting: Waiting[] = [];
   let shown: Shown<E> | null = null;
   let focusBefore: object | null = null;
   let count = 0;
+  // Where the focus was lately outside the alerts, newest last: the element that had it
+  // when an alert opened may have left the page (an overlay that closed meanwhile).
+  const recentFocus: Focusable[] = [];
+  const insideAlert = (target: unknown): boolean => shown !== null && shown.overlay.contains(target);
+  const isBody = (target: unknown): boolean => target === doc.body;
+  doc.addEventListener(
+    'focusin',
+    (event) => {
+      const { target } = event;
+      if (!canFocus(target) || insideAlert(target) || isBody(target)) return;
+      const known = recentFocus.indexOf(target);
+      if (known >= 0) recentFocus.splice(known, 1);
+      recentFocus.push(target);
+      if (recentFocus.length > RECENT_FOCUS_KEPT) recentFocus.shift();
+    },
+    true,
+  );
+  // An open modal of the page pulls any focus that leaves it back in; the alert's own
+  // focus never reaches the document's listeners, so the alert keeps it.
+  doc.defaultView?.addEventListener(
+    'focus',
+    (event) => {
+      if (insideAlert(event.target)) event.stopImmediatePropagation();
+    },
+    true,
+  );
 
   function element(tag: 'div' | 'h2' | 'p' | 'button', style: string, text?: string): E {
     const created = doc.createElement(tag);
@@ -110,8 +158,10 @@ export function createPageAlerts<E extends AlertElement<E>>(doc: AlertDocument<E
     // A press beside the dialog keeps the focus on its button.
     overlay.addEventListener('mousedown', (event) => event.preventDefault());
     doc.body.appendChild(overlay);
+    // Shown before it takes the focus, so that its focus is known as its own.
+    shown = { overlay, button };
     button.focus();
-    return { overlay, button };
+    return shown;
   }
 
   function onKey(event: AlertKeyEvent): void {
@@ -135,7 +185,9 @@ export function createPageAlerts<E extends AlertElement<E>>(doc: AlertDocument<E
       doc.removeEventListener('keydown', onKey, true);
       const before = focusBefore;
       focusBefore = null;
-      if (canFocus(before)) before.focus();
+      const stillThere = (target: unknown): target is Focusable => canFocus(target) && !isBody(target) && target.isConnected !== false;
+      const back = stillThere(before) ? before : [...recentFocus].reverse().find(stillThere);
+      back?.focus();
       return;
     }
     shown = draw(next);

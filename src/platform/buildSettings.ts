@@ -8,6 +8,8 @@
 // plugin), e.g. built from `process.env` at build time. Without it every
 // setting is empty. They are read once, when this module loads.
 
+import buildSettingNames from './buildSettingNames.json';
+
 export interface BuildSettings {
   /** Crash-reporting endpoint key; crash reporting is on exactly when it is non-empty. */
   SENTRY_DSN: string;
@@ -30,19 +32,8 @@ export interface BuildSettings {
   PRIVACY_POLICY_HOST_RU: string;
 }
 
-export const BUILD_SETTING_NAMES: readonly (keyof BuildSettings)[] = [
-  'SENTRY_DSN',
-  'ENV',
-  'SENTRY_TRACES_SAMPLE_RATE',
-  'APPMETRICA_API_KEY',
-  'ANALYTICS_HOST',
-  'ANALYTICS_PUBLIC_KEY',
-  'PACKAGE_IDENTIFIER',
-  'GOOGLE_PLAY_HOST',
-  'RUSTORE_HOST',
-  'PRIVACY_POLICY_HOST',
-  'PRIVACY_POLICY_HOST_RU',
-];
+// The list lives in JSON so that the build tools read it without loading this module.
+export const BUILD_SETTING_NAMES = buildSettingNames as readonly (keyof BuildSettings)[];
 
 /** Every setting as trimmed text; anything missing or not text is empty. */
 export function readBuildSettings(source: unknown): BuildSettings {

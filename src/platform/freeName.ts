@@ -1,6 +1,6 @@
 // A name in a folder that no file holds yet: saving never replaces a file.
 import { mediaError } from '../shared/errors';
-import { numberedName } from '../media/paths';
+import { numberedName } from '../shared/numberedName';
 
 /**
  * `name`, or the first of "stem (1).ext", "stem (2).ext"… that `isTaken` refuses;

@@ -2,8 +2,7 @@
 // code, a bare string, a record, a list of errors as async-storage's batch
 // calls give); the app handles one shape: a message, a code
 // and, where the failure tells it, a media error category.
-import { mediaError, type MediaError } from '../shared/errors';
-import { ERROR_CODES } from '../media/vocabulary';
+import { ERROR_CODES, mediaError, type MediaError } from '../shared/errors';
 
 type FailureCategory = 'no_space' | 'storage_permission' | 'source_unavailable';
 

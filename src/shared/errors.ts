@@ -15,3 +15,12 @@ export function mediaError(message: string, extra: { code?: string; mediaCategor
 
 export const errorCode = (error: unknown): string | undefined =>
   error && typeof error === 'object' && 'code' in error && typeof error.code === 'string' ? error.code : undefined;
+
+/** The codes that callers tell failures apart by. */
+export const ERROR_CODES = {
+  processingCancelled: 'PROCESSING_CANCELLED',
+  noSpace: 'NO_SPACE',
+  segmentStreamMissing: 'SEGMENT_STREAM_MISSING',
+  partLengthMismatch: 'PART_LENGTH_MISMATCH',
+  noPlayableVideoTrack: 'NO_PLAYABLE_VIDEO_TRACK',
+} as const;

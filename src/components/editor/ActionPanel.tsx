@@ -1,6 +1,6 @@
 // The action panel: the summary with the export settings button and, for the
 // Segments tool, the segment buttons and list.
-import React from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import translator from '../../localisation';
@@ -39,9 +39,14 @@ export function ActionPanel({ editor, styles, palette, dispatch }: ActionPanelPr
   const { ctx, flows } = editor;
   const handlers = ctx.refs.actionHandlers;
   const exportLabel = translator.t('exportSettingsButton');
+  // A label that one line cannot hold at 75 % gets a wider button and more lines, at this row width.
+  const [rowWidth, setRowWidth] = useState(0);
+  const [crampedAt, setCrampedAt] = useState<string | null>(null);
+  const crampKey = `${rowWidth}|${exportLabel}`;
+  const cramped = crampedAt === crampKey;
   return (
     <View style={styles.trimPanel} testID="action-panel">
-      <View style={styles.summaryRow}>
+      <View style={styles.summaryRow} onLayout={(event) => setRowWidth(Math.round(event.nativeEvent.layout.width))}>
         <View style={styles.summaryText}>
           <Text style={styles.summaryTitle}>{translator.t(view.title)}</Text>
           <Text style={styles.summaryMeta}>{view.meta}</Text>
@@ -51,10 +56,15 @@ export function ActionPanel({ editor, styles, palette, dispatch }: ActionPanelPr
           label={exportLabel}
           disabled={view.isBusy}
           onPress={() => dispatch('openExport')}
-          style={styles.summaryExportButton}
+          style={[styles.summaryExportButton, cramped && styles.summaryExportButtonWide]}
           testID="export-settings-button"
         >
-          <FitText style={[styles.summaryExportButtonText, { color: getFilledButtonTextColor(palette.primary) }]} numberOfLines={1} minimumFontScale={0.75}>
+          <FitText
+            style={[styles.summaryExportButtonText, { color: getFilledButtonTextColor(palette.primary) }]}
+            numberOfLines={cramped ? 3 : 1}
+            minimumFontScale={0.75}
+            onFits={cramped ? undefined : (fits) => !fits && setCrampedAt(crampKey)}
+          >
             {exportLabel}
           </FitText>
         </PressableButton>

@@ -80,9 +80,10 @@ export function PreviewColumn({ editor, styles, palette, dispatch, boxInputs }: 
   };
 
   const changeFile = translator.t('changeFile');
-  const detached = box.width < FILE_BAR_MIN_WIDTH;
+  // Beside a box too narrow for it, or over the audio bars, the bar takes a row of its own above the box.
+  const detached = audio || box.width < FILE_BAR_MIN_WIDTH;
   const fileBar = (
-    <View style={[styles.editorFileBar, audio && styles.audioFileBar, detached && styles.detachedFileBar]} testID="file-bar">
+    <View style={[styles.editorFileBar, detached && styles.detachedFileBar]} testID="file-bar">
       <Text style={styles.editorFileBarText} numberOfLines={1}>
         {`${translator.t(audio ? 'audioFile' : 'videoFile')} · ${formatFileSize(file.size || 0)}`}
       </Text>

@@ -29,6 +29,7 @@ export function ToolBar({ styles, tools, isSelected, disabled, onSelect }: ToolB
     <View
       style={styles.editorToolBar}
       accessibilityRole="radiogroup"
+      accessibilityLabel={translator.t('editorMode')}
       testID="tool-bar"
       onLayout={(event) => setWidth(Math.round(event.nativeEvent.layout.width))}
     >

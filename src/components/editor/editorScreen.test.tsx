@@ -152,8 +152,11 @@ describe('what each tool shows', () => {
     const bars = within(overlay).getAllByTestId('audio-bar').map((bar) => StyleSheet.flatten(bar.props.style).height);
     expect(bars).toEqual([20, 38, 58, 32, 48, 26, 54, 36]);
     expect(screen.queryByTestId('thumbnail-strip')).toBeNull();
-    // The file bar over the 96-point box lays no shade over the bars' tops.
-    expect(StyleSheet.flatten(screen.getByTestId('file-bar').props.style).backgroundColor).toBe('transparent');
+    // The shaded file bar stands in its own row above the 96-point box, so it covers none of the bars.
+    expect(within(screen.getByTestId('player-box-audio')).queryByTestId('file-bar')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('file-bar').props.style)).toMatchObject({
+      position: 'relative', backgroundColor: 'rgba(10, 8, 16, 0.65)',
+    });
   });
 
   it('the summary names the tool with the output length and size', async () => {
@@ -164,6 +167,17 @@ describe('what each tool shows', () => {
     expect(panel.getByText('Remove')).toBeTruthy();
     // Remove keeps the rest: 270 s of source at double speed.
     expect(panel.getByText(/^00:02:15\.000 · /)).toBeTruthy();
+  });
+
+  it('an Export label that one line cannot hold gets a wider button and more lines, never a cut word', async () => {
+    ({ editor } = await drawEditor());
+    const button = () => screen.getByTestId('export-settings-button');
+    const exportLabel = () => within(button()).getByText('Export');
+    const laidOut = (lines: string[]) => fireEvent(exportLabel(), 'textLayout', { nativeEvent: { lines: lines.map((text) => ({ text })) } });
+    laidOut(['Export']);
+    expect([exportLabel().props.numberOfLines, StyleSheet.flatten(button().props.style).maxWidth]).toEqual([1, '45%']);
+    laidOut(['Exp']);
+    expect([exportLabel().props.numberOfLines, StyleSheet.flatten(button().props.style).maxWidth]).toEqual([3, '60%']);
   });
 });
 

@@ -25,6 +25,11 @@ const laidOut = (testID: string, text: string, lines: string[]) =>
   fireEvent(label(testID, text), 'textLayout', { nativeEvent: { lines: lines.map((line) => ({ text: line })) } });
 const barWidth = (width: number) => fireEvent(screen.getByTestId('tool-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 100 } } });
 
+it('is a radio group named for the editor', () => {
+  draw();
+  expect(screen.getByTestId('tool-bar').props).toMatchObject({ accessibilityRole: 'radiogroup', accessibilityLabel: 'Video & audio editor' });
+});
+
 it('keeps the symbol beside labels that wrap between words', () => {
   draw();
   laidOut('tool-effects', 'Filters & Stickers', ['Filters & ', 'Stickers']);

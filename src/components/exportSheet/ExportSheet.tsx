@@ -31,7 +31,15 @@ export function ExportSheet({ editor, look, dispatch }: ScreenBodyProps): React.
   const close = () => ctx.set({ isExportSheetOpen: false });
   useBackPress(ctx.services.backButton, open, close);
   return (
-    <Modal transparent animationType="slide" visible={open} onRequestClose={close} supportedOrientations={ORIENTATIONS} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={open}
+      onRequestClose={close}
+      supportedOrientations={ORIENTATIONS}
+      statusBarTranslucent
+      accessibilityLabel={translator.t('exportSettingsTitle')}
+    >
       <View style={styles.exportModalBackdrop}>
         <SafeAreaView style={styles.exportModalSafeArea} edges={['top', 'left', 'right', 'bottom']}>
           <View style={styles.exportModalSheet} testID="export-sheet">

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
+import { ChipLabel } from '../widgets/ChipLabel';
 import { PressableButton } from '../widgets/PressableButton';
 
 interface SideBySideChoiceProps<V extends string> {
@@ -37,7 +38,7 @@ export function SideBySideChoice<V extends string>(props: SideBySideChoiceProps<
               style={[styles[look], selected && styles.accuracyOptionSelected]}
               testID={testID && `${testID}-${value}`}
             >
-              <Text style={[styles.accuracyOptionText, selected && styles.accuracyOptionTextSelected]}>{text}</Text>
+              <ChipLabel styles={styles} text={text} textStyle={styles.accuracyOptionText} selectedStyle={styles.accuracyOptionTextSelected} selected={selected} />
             </PressableButton>
           );
         })}

@@ -2,6 +2,7 @@
 // state's own, the presets mark and unmark, chips follow the file and the
 // busy lock, the Shorts form, the estimate, and Export through the dispatch rule.
 import React from 'react';
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createTestEditor, type TestEditor } from '../../../test/editor';
@@ -251,6 +252,11 @@ describe('the Shorts form', () => {
 });
 
 describe('Done, back and Export', () => {
+  it('is a dialog named by its title', () => {
+    renderSheet();
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(t('exportSettingsTitle'));
+  });
+
   it('Done and the back button close it; the advanced section stays open for next time', () => {
     renderSheet();
     openAdvanced();

@@ -140,7 +140,7 @@ describe('persistent action bar', () => {
 
   it.each([
     [null, 'Save', 'saveFile'],
-    [{ name: 'r.mp4', location: 'Downloads/r.mp4' }, 'Show in Downloads', 'openDownloadsFolder'],
+    [{ name: 'r.mp4', path: 'Downloads/r.mp4' }, 'Show in Downloads', 'openDownloadsFolder'],
   ] as const)('on a result (saved: %o) reads %s and calls %s', (savedDownload, label, handler) => {
     const saveFile = jest.fn();
     const openDownloadsFolder = jest.fn();

@@ -65,7 +65,7 @@ describe('persistent action bar', () => {
     ['segments, one', { selectedFile: file, activeEditorAction: 'segments', selectedSegments: [segment] }, 'segments'],
     ['local mode', { selectedFile: file, localMode: 'localTools' }, null],
     ['local mode with a result', { selectedFile: file, localMode: 'localTools', currentResultPath: '/r.mp4' }, 'saveFile'],
-    ['result, saved', { selectedFile: file, currentResultPath: '/r.mp4', savedDownload: { name: 'r.mp4', location: 'Downloads' } }, 'showInDownloads'],
+    ['result, saved', { selectedFile: file, currentResultPath: '/r.mp4', savedDownload: { name: 'r.mp4', path: 'Downloads' } }, 'showInDownloads'],
     ['result without a file', { currentResultPath: '/r.mp4' }, null],
     ['projects view', { selectedFile: file, isProjectsView: true }, null],
     ['settings', { selectedFile: file, isSettingsOpen: true }, null],

@@ -122,7 +122,7 @@ describe('projects view', () => {
         isPreviewing: true,
         currentResultPath: '/d/trimmed_1.mp4',
         currentResultSettings: { actionType: 'trim', mediaKind: 'video' },
-        savedDownload: { name: 'r.mp4', location: 'Downloads/r.mp4' },
+        savedDownload: { name: 'r.mp4', path: 'Downloads/r.mp4' },
       }),
     );
     renderFrame(editor, { screens });

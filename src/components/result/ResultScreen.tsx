@@ -22,7 +22,7 @@ const resultView = (state: AppState) => ({
   settings: state.currentResultSettings,
   kind: state.currentResultMediaKind,
   paused: state.isResultPaused,
-  saved: state.savedDownload?.location ?? null,
+  saved: state.savedDownload?.path ?? null,
   busy: state.isBusy,
   orientation: state.videoOrientation,
   viewportSize: state.viewportSize,

@@ -127,7 +127,7 @@ describe('result screen', () => {
     fireEvent.press(button(t('saveFile')));
     await waitUntil(() => editor.state().savedDownload !== null);
     expect(editor.downloadSaver.saves).toHaveLength(1);
-    const location = editor.state().savedDownload?.location as string;
+    const location = editor.state().savedDownload?.path as string;
     expect(screen.getByText(t('savedSuccessfully'))).toBeTruthy();
     expect(screen.getByText(location).props.selectable).toBe(true);
     fireEvent.press(button(t('showInDownloads')));

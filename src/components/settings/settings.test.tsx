@@ -12,6 +12,7 @@ import { useEditor } from '../../editor';
 import App from '../../App';
 import type { ResultHistoryItem } from '../../editor/state/result';
 import { DEFAULT_FILENAME_TEMPLATE } from '../../editor/state/settings';
+import en from '../../localisation/tables/en';
 import { THEME_PALETTES } from '../theme/palettes';
 import { useAppLook } from '../theme/useAppLook';
 import { appVersionCode, privacyPolicyLinkFor, privacyPolicyLinks, storeListingLinks, versionText } from './aboutInfo';
@@ -145,6 +146,25 @@ describe('switches', () => {
     const palette = THEME_PALETTES.light;
     expect([on, thumbTintColor]).toEqual([value, value ? palette.primary : palette.surfaceAlt]);
     expect([trackColorForTrue, trackColorForFalse]).toEqual([palette.selectedTrack, palette.track]);
+  });
+
+  it('a press anywhere in the 44-point row toggles the switch; busy, the row does nothing', () => {
+    renderSettings();
+    const row = screen.getByTestId('preserve-metadata-row');
+    const before = state().preserveMetadata;
+    fireEvent.press(row);
+    expect(state().preserveMetadata).toBe(!before);
+    fireEvent.press(row);
+    expect(state().preserveMetadata).toBe(before);
+    // The row fills its box, which is at least a touch target high; accessibility reads only the switch.
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+    const rowStyle = createAppStyles(THEME_PALETTES.light, computeLayoutMetrics({ width: 390, height: 844 }, 'en')).settingsSwitchRow;
+    expect(StyleSheet.flatten(rowStyle).minHeight).toBeGreaterThanOrEqual(44);
+    expect(row.props.accessible).toBe(false);
+    expect(screen.getByTestId('preserve-metadata').props.accessibilityLabel).toBe(en.preserveMetadata);
+    act(() => editor.store.setState({ isBusy: true }));
+    fireEvent.press(screen.getByTestId('preserve-metadata-row'));
+    expect(state().preserveMetadata).toBe(before);
   });
 });
 

@@ -1,7 +1,7 @@
 // The one-of-many chips in their three looks: the export sheet's, the editor's and the settings'.
 import type { ThemePalette } from '../theme/palettes';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
-import { TOUCH_TARGET, type StyleLayer } from './styleLayer';
+import { ABSOLUTE_FILL, TOUCH_TARGET, type StyleLayer } from './styleLayer';
 
 export function createChoiceStyles(palette: ThemePalette) {
   const onPrimary = getFilledButtonTextColor(palette.primary);
@@ -28,6 +28,7 @@ export function createChoiceStyles(palette: ThemePalette) {
     accuracyOptionTextSelected: { color: palette.primary, fontWeight: '700' },
     segmentedOption: {
       minHeight: TOUCH_TARGET,
+      maxWidth: '100%',
       paddingHorizontal: 12,
       justifyContent: 'center',
       borderRadius: 10,
@@ -38,6 +39,10 @@ export function createChoiceStyles(palette: ThemePalette) {
     segmentedOptionSelected: { backgroundColor: palette.primary, borderColor: palette.primary },
     segmentedOptionText: { color: palette.text, fontSize: 14 },
     segmentedOptionTextSelected: { color: onPrimary, fontWeight: '700' },
+    // A chip is as wide as its text in the chosen weight; the text shown lies over that copy.
+    chipLabelSizer: { opacity: 0, textAlign: 'center' },
+    chipLabelOver: { ...ABSOLUTE_FILL, justifyContent: 'center' },
+    chipLabelText: { textAlign: 'center' },
     choiceGroup: { gap: 6 },
     choiceGroupTitle: { color: palette.muted, fontSize: 12, fontWeight: '700' },
     choiceRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

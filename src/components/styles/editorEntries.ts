@@ -106,9 +106,7 @@ export function createEditorEntries(
       justifyContent: 'center',
     },
     changeFileButtonText: { color: CHANGE_FILE_TEXT, fontSize: 13, fontWeight: '700' },
-    // Over an audio file the bar leaves the bars uncovered: no shade, the box is dark already.
-    audioFileBar: { backgroundColor: 'transparent' },
-    // A player box too narrow for the bar (a tall Shorts frame) gets it in its own row above the box.
+    // A player box too narrow for the bar (a tall Shorts frame), or an audio box, gets it in its own row above the box.
     detachedFileBar: { position: 'relative', alignSelf: 'stretch', borderRadius: 14 },
     // Under the file bar: the bars stand on the box's floor, the label beside them.
     audioOverlay: { ...ABSOLUTE_FILL, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 12, paddingBottom: 8 },
@@ -170,7 +168,8 @@ export function createEditorEntries(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    summaryExportButtonText: { color: getFilledButtonTextColor(palette.primary), fontSize: 14, fontWeight: '700' },
+    summaryExportButtonWide: { maxWidth: '60%' },
+    summaryExportButtonText: { color: getFilledButtonTextColor(palette.primary), fontSize: 14, fontWeight: '700', textAlign: 'center' },
     segmentTools: { gap: 10, marginTop: 12 },
     segmentButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     segmentList: { gap: 8 },

@@ -2,7 +2,7 @@
 import type { ThemePalette } from '../theme/palettes';
 import type { LayoutMetrics } from '../theme/layoutMetrics';
 import { getFilledButtonTextColor } from '../theme/buttonTextColor';
-import { TOUCH_TARGET, type StyleLayer } from './styleLayer';
+import { ABSOLUTE_FILL, TOUCH_TARGET, type StyleLayer } from './styleLayer';
 
 export function createSettingsStyles(palette: ThemePalette, layout: Pick<LayoutMetrics, 'isTablet'>) {
   const { isTablet } = layout;
@@ -14,7 +14,9 @@ export function createSettingsStyles(palette: ThemePalette, layout: Pick<LayoutM
     settingsSectionTitle: { color: palette.text, fontSize: 16, fontWeight: '700' },
     settingsHint: { color: palette.muted, fontSize: 13 },
     settingsSwitchRow: { minHeight: TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
-    settingsSwitchLabel: { flex: 1, color: palette.text, fontSize: 15, fontWeight: '600' },
+    settingsSwitchHitArea: ABSOLUTE_FILL,
+    settingsSwitchLabelBox: { flex: 1 },
+    settingsSwitchLabel: { color: palette.text, fontSize: 15, fontWeight: '600' },
     filenameInput: {
       minHeight: TOUCH_TARGET,
       color: palette.text,

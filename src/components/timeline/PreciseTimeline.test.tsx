@@ -180,10 +180,35 @@ describe('the handles', () => {
     const handle = (name: string) => screen.getByRole('adjustable', { name });
     expect(handle('Start').props.accessibilityValue).toEqual({ min: 0, max: 10000, now: 1000, text: '00:00:01.000' });
     expect(handle('End').props.accessibilityValue).toEqual({ min: 0, max: 10000, now: 9000, text: '00:00:09.000' });
-    expect(StyleSheet.flatten(handle('Start').props.style)).toMatchObject({ width: 24, height: 24, backgroundColor: '#21A18B' });
+    // A 24-point dot in a touch target's worth of track.
+    expect(styleOf('range-handle-start-dot')).toMatchObject({ width: 24, height: 24, backgroundColor: '#21A18B' });
+    expect(StyleSheet.flatten(handle('Start').props.style)).toMatchObject({ width: 44, height: 44 });
     view.redraw({ end: 7500, disabled: true });
     expect(handle('End').props.accessibilityValue.text).toBe('00:00:07.500');
     expect(handle('End').props.accessibilityState).toEqual({ disabled: true });
+  });
+
+  it("move by the slider's step on the increment and decrement actions, as a finished drag", () => {
+    const view = draw({ duration: 600000, start: 1000, end: 9000 });
+    const act = (name: string, actionName: string) =>
+      fireEvent(screen.getByRole('adjustable', { name }), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(screen.getByRole('adjustable', { name: 'Start' }).props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual(['increment', 'decrement']);
+    const step = slider().step;
+    expect(step).toBe(120);
+    act('Start', 'increment');
+    act('End', 'decrement');
+    expect(calls.change).toEqual([[1120, 9000], [1000, 8880]]);
+    expect(calls.commit).toBe(2);
+    // An end at the end of the source goes no further; a start one step from the end does not meet it.
+    view.redraw({ start: 1000, end: 600000 });
+    act('End', 'increment');
+    view.redraw({ start: 8900, end: 9000 });
+    act('Start', 'increment');
+    act('Start', 'decrement');
+    expect(calls.change).toEqual([[1120, 9000], [1000, 8880], [8780, 9000]]);
+    view.redraw({ disabled: true });
+    act('Start', 'decrement');
+    expect(calls.change).toHaveLength(3);
   });
 });
 

@@ -37,6 +37,7 @@ import {
   playheadFraction,
   rangeFromHandles,
   selectionSpan,
+  stepRangeHandle,
   timeAtPoint,
   zoomAround,
 } from './timelineWindow';
@@ -47,7 +48,8 @@ import {
   type WaveformEngine,
   type WaveformFileSystem,
 } from './waveformJob';
-import { EndHandle, RangeHandleContext, StartHandle } from './RangeHandle';
+import type { StepDirection } from './handleKeys';
+import { EndHandle, RangeHandleContext, StartHandle, type HandleEdge } from './RangeHandle';
 
 // The slider passes this to its handles; its published types leave it out.
 declare module '@ptomasroos/react-native-multi-slider' {
@@ -168,9 +170,23 @@ export function PreciseTimeline(props: PreciseTimelineProps): React.JSX.Element 
     onSeek(timeAtPoint(event.nativeEvent.locationX, waveWidth ?? sliderLength, view));
   };
 
+  // The keyboard and the accessibility actions move a handle by the slider's step, as a finished drag.
+  const step = scale.step;
   const handleInfo = useMemo(
-    () => ({ startLabel: t('start'), endLabel: t('end'), start, end, duration }),
-    [t, start, end, duration],
+    () => ({
+      startLabel: t('start'),
+      endLabel: t('end'),
+      start,
+      end,
+      duration,
+      onStep: (edge: HandleEdge, direction: StepDirection) => {
+        const range = stepRangeHandle({ start, end }, edge, direction, step, duration);
+        if (!range) return;
+        onChange(range.start, range.end);
+        onCommit();
+      },
+    }),
+    [t, start, end, duration, step, onChange, onCommit],
   );
 
   const onValuesChange = (values: number[]): void => {

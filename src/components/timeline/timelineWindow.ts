@@ -104,6 +104,17 @@ export function rangeFromHandles(values: readonly number[], shown: TimeRange, ra
   return start < end ? { start, end } : undefined;
 }
 
+/**
+ * The range after one handle moved one step later (1) or earlier (-1), kept
+ * within the source; undefined when the handle cannot move without meeting
+ * the other one or leaving the source.
+ */
+export function stepRangeHandle(range: TimeRange, edge: 'start' | 'end', direction: 1 | -1, step: number, duration: number): TimeRange | undefined {
+  const moved = edge === 'start' ? { ...range, start: clampTime(range.start + direction * step, 0, duration) } : { ...range, end: clampTime(range.end + direction * step, 0, duration) };
+  const changed = moved.start !== range.start || moved.end !== range.end;
+  return changed && moved.start < moved.end ? moved : undefined;
+}
+
 /** The time drawn at x points from the left of a box `width` wide that shows the window. */
 export function timeAtPoint(x: number, width: number, window: TimelineWindow): number {
   const fraction = width > 0 ? clampTime(x / width, 0, 1) : 0;

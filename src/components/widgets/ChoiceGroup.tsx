@@ -4,6 +4,7 @@ import React from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import translator, { type MessageKey } from '../../localisation';
 import type { AppStyles } from '../styles/appStyles';
+import { ChipLabel } from './ChipLabel';
 import { PressableButton } from './PressableButton';
 
 type ChoiceValue = string | number;
@@ -43,8 +44,6 @@ interface LookStyles {
   chipSelected: StyleProp<ViewStyle>;
   text: StyleProp<TextStyle>;
   textSelected: StyleProp<TextStyle>;
-  /** Unset: the text wraps freely. */
-  lines?: number;
 }
 
 const LOOKS: Readonly<Record<ChoiceLook, (styles: AppStyles) => LookStyles>> = {
@@ -56,7 +55,6 @@ const LOOKS: Readonly<Record<ChoiceLook, (styles: AppStyles) => LookStyles>> = {
     chipSelected: s.accuracyOptionSelected,
     text: s.editorChoiceText,
     textSelected: s.accuracyOptionTextSelected,
-    lines: 2,
   }),
   editor: (s) => ({
     group: s.choiceGroup,
@@ -66,7 +64,6 @@ const LOOKS: Readonly<Record<ChoiceLook, (styles: AppStyles) => LookStyles>> = {
     chipSelected: s.accuracyOptionSelected,
     text: s.accuracyOptionText,
     textSelected: s.accuracyOptionTextSelected,
-    lines: 2,
   }),
   settings: (s) => ({
     group: s.settingsSection,
@@ -104,9 +101,7 @@ export function ChoiceGroup<V extends ChoiceValue>(props: ChoiceGroupProps<V>): 
               style={[ls.chip, selected && ls.chipSelected]}
               testID={testID && `${testID}-${option.value}`}
             >
-              <Text style={[ls.text, selected && ls.textSelected]} numberOfLines={ls.lines}>
-                {text}
-              </Text>
+              <ChipLabel styles={styles} text={text} textStyle={ls.text} selectedStyle={ls.textSelected} selected={selected} />
             </PressableButton>
           );
         })}

@@ -1,6 +1,6 @@
 // The chip group: exact marking, labels before titles, per-chip and busy disabling, repeated presses, looks.
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createAppStyles } from '../styles/appStyles';
 import { computeLayoutMetrics } from '../theme/layoutMetrics';
 import { THEME_PALETTES } from '../theme/palettes';
@@ -55,4 +55,29 @@ it.each([
   const marked = StyleSheet.flatten(screen.getByRole('radio', { name: '30 s' }).props.style);
   expect(marked).toMatchObject({ backgroundColor: fill, opacity: StyleSheet.flatten(styles.disabledButton).opacity });
   expect(StyleSheet.flatten(screen.getByRole('radio', { name: '15 s' }).props.style).backgroundColor).toBe(THEME_PALETTES.light.input);
+});
+
+describe('chip widths', () => {
+  const looks = ['sheet', 'editor', 'settings'] as const;
+  const sizerOf = (name: string) =>
+    StyleSheet.flatten(within(screen.getByRole('radio', { name })).getByTestId('chip-sizer', { includeHiddenElements: true }).props.style);
+
+  it.each(looks)('the %s look keeps a chip within its row, its text free to wrap', (look) => {
+    render(<ChoiceGroup styles={styles} look={look} isBusy={false} options={options} selectedValue={30} titleKey="videoResolution" onChange={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByRole('radio', { name: '15 s' }).props.style).maxWidth).toBe('100%');
+    expect(screen.getByText('15 s').props.numberOfLines).toBeUndefined();
+  });
+
+  it.each(looks)('in the %s look a chip is sized by its text in the chosen weight, chosen or not', (look) => {
+    const { rerender } = render(
+      <ChoiceGroup styles={styles} look={look} isBusy={false} options={options} selectedValue={30} titleKey="videoResolution" onChange={jest.fn()} />,
+    );
+    const unchosen = sizerOf('15 s');
+    const shownWeight = StyleSheet.flatten(screen.getByText('30 s').props.style).fontWeight;
+    rerender(<ChoiceGroup styles={styles} look={look} isBusy={false} options={options} selectedValue={15} titleKey="videoResolution" onChange={jest.fn()} />);
+    expect(sizerOf('15 s')).toEqual(unchosen);
+    expect(unchosen).toMatchObject({ fontWeight: shownWeight, opacity: 0 });
+    // Only the copy over it is read out.
+    expect(within(screen.getByRole('radio', { name: '15 s' })).getAllByText('15 s')).toHaveLength(1);
+  });
 });

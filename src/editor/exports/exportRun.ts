@@ -1,7 +1,6 @@
 // What the range exports share: the range read from the state, the seconds
 // texts of the command line, and the guarded block around the run.
-import { errorCode } from '../../shared/errors';
-import { ERROR_CODES } from '../../media/vocabulary';
+import { ERROR_CODES, errorCode } from '../../shared/errors';
 import type { MessageKey } from '../../localisation';
 import type { EditorContext } from '../context';
 import { showError } from '../context';

@@ -117,6 +117,14 @@ describe('Shorts', () => {
     expect(run.alerts.shown).toEqual([]);
   });
 
+  it('a range typed past the end of the source is checked against the part that was cut', async () => {
+    const run = await exportWith(fixture('videoWithAudio'), 'clip.mp4', {
+      activeEditorAction: 'shorts', originalStartTime: 1000, originalEndTime: 4000,
+      shortsSettings: { aspect: '1:1', layout: 'crop', width: '720' },
+    });
+    expectAccepted(run, 'mp4', 1, 0.1);
+  });
+
   it.each([
     ['longer than 180 s after the speed', 0.5, 100000],
     ['shorter than 100 ms', 1, 90],

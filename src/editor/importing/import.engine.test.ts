@@ -89,7 +89,7 @@ describe('importing a plain file', () => {
       timelineThumbnails: [{ path: thumb, sourcePath: '/a.mp4', timeMs: 0, uri: `file://${thumb}` }], isTimelineBusy: true,
       isSettingsOpen: true, isProjectsView: true, isPrecisionOpen: true, isExportSheetOpen: true,
       localMode: 'localTools', visualEffects: { filter: 'sepia', sticker: 'heart', corner: 'tl' },
-      savedDownload: { name: 'a', location: 'b' },
+      savedDownload: { name: 'a', path: 'b' },
     });
     const generation = editor.ctx.refs.thumbnailGeneration;
     await importFiles([{ path: fixture('videoWithAudio') }], 'effects');

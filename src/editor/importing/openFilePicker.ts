@@ -5,11 +5,11 @@
 import { archiveFormat, isArchiveErrorCode, type ArchiveFormat } from '../../media/archive/archiveEntries';
 import { createArchiveImport } from '../../media/archive/archiveImport';
 import { animationFormat } from '../../media/edit/animation';
-import { errorCode, type MediaError } from '../../shared/errors';
+import { ERROR_CODES, errorCode, type MediaError } from '../../shared/errors';
 import { getSafeFileName } from '../../media/paths';
 import type { MediaInfo, MediaSource } from '../../media/types';
 import { defaultEffects } from '../../media/tools/visualEffects';
-import { DEFAULT_SHORTS_SETTINGS, ERROR_CODES } from '../../media/vocabulary';
+import { DEFAULT_SHORTS_SETTINGS } from '../../media/vocabulary';
 import { isPickCancel, pickCancelledError, type DocumentType } from '../../platform/documentPicker';
 import { secondsSince, showError, type EditorContext } from '../context';
 import { EDITOR_ACTIONS, LOCAL_MODES, type EditorTool, type LocalMode } from '../constants';

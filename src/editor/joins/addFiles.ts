@@ -4,11 +4,10 @@
 import { archiveFormat, isArchiveErrorCode } from '../../media/archive/archiveEntries';
 import { createArchiveImport } from '../../media/archive/archiveImport';
 import { animationFormat } from '../../media/edit/animation';
-import { errorCode, mediaError } from '../../shared/errors';
+import { ERROR_CODES, errorCode, mediaError } from '../../shared/errors';
 import { getSafeFileName } from '../../media/paths';
 import { getFrameDurationMs, getMediaStreamIndex, getPrimaryAudioStream, getPrimaryVideoStream, getStreams, toNumber } from '../../media/probe';
 import type { MediaInfo, MediaSource, Segment } from '../../media/types';
-import { ERROR_CODES } from '../../media/vocabulary';
 import { isPickCancel, pickCancelledError } from '../../platform/documentPicker';
 import { showError, type EditorContext } from '../context';
 import { getPickedFilePath } from '../importing/pickedFile';

@@ -3,7 +3,7 @@
 // A copied part that lost its stream, or that holds more or less than its
 // range, makes the whole job run again re-encoded.
 import { buildFirstPartCommand, buildSecondPartCommand } from '../../media/edit/trimCommands';
-import { errorCode, mediaError } from '../../shared/errors';
+import { ERROR_CODES, errorCode, mediaError } from '../../shared/errors';
 import {
   getConcatCopyOptions,
   getInputTimestampOptions,
@@ -15,7 +15,7 @@ import {
 import { padDelayedVideo } from '../../media/probe';
 import { withMediaStreamFallback } from '../../media/processingOperation';
 import type { MediaSource } from '../../media/types';
-import { ERROR_CODES, shouldUsePreciseTrim } from '../../media/vocabulary';
+import { shouldUsePreciseTrim } from '../../media/vocabulary';
 import { showError, type EditorContext } from '../context';
 import { buildCurrentExportSettings } from '../exports/exportSettings';
 import { secondsText } from '../exports/exportRun';

@@ -1,10 +1,9 @@
 // The Segments tool: every clip of the list re-encoded to one frame size and
 // format, then joined in list order by a stream copy.
 import { buildNormalizedSegmentCommand, getMergeDimensions } from '../../media/edit/joinCommands';
-import { errorCode, mediaError } from '../../shared/errors';
+import { ERROR_CODES, errorCode, mediaError } from '../../shared/errors';
 import { getConcatCopyOptions, keptStreams, keptStreamsLengthMs, sourceLead } from '../../media/export';
 import type { OutputRequest, Segment } from '../../media/types';
-import { ERROR_CODES } from '../../media/vocabulary';
 import { showError, type EditorContext } from '../context';
 import { buildCurrentExportSettings } from '../exports/exportSettings';
 import { generateOutputPath } from '../exports/outputPath';

@@ -7,7 +7,8 @@ import type { MediaKind } from '../../media/types';
 import { secondsSince, type EditorContext } from '../context';
 import { makeAnimationPreview } from '../probe/animation';
 import { effectiveTargetSizeMB, mediaKindOf } from '../selectors/exportValues';
-import { outputDurationMs, shortsFrameSize } from '../selectors/outputValues';
+import { shortsFrameSize } from '../selectors/outputValues';
+import { exportRange } from '../exports/exportRun';
 import type { ExportSettings } from '../state/result';
 import { enforceTargetSize, type OutputCheckOptions } from './outputCheck';
 
@@ -26,7 +27,8 @@ function checkShorts(ctx: EditorContext, width: number, height: number, duration
   const frame = shortsFrameSize(state);
   const frameMs = state.selectedFile?.frameDurationMs || DEFAULT_FRAME_MS;
   const allowance = Math.max(SHORTS_LENGTH_ALLOWANCE_MS, (2 * frameMs) / state.playbackSpeed);
-  if (width !== frame.width || height !== frame.height || Math.abs(duration - outputDurationMs(state)) > allowance) {
+  // The range as cut: a typed end past the source gives only what the source holds.
+  if (width !== frame.width || height !== frame.height || Math.abs(duration - exportRange(state).lengthMs / state.playbackSpeed) > allowance) {
     const tracking = ctx.refs.exportTracking;
     if (tracking) tracking.processing_stage = 'validation';
     throw mediaError(ctx.t('errorOutputValidation'));
@@ -67,7 +69,8 @@ export async function updateFinalResultDetails(
       processing_mode: tracking.processing_mode,
       duration_seconds: secondsSince(ctx, tracking.started),
     });
-    await ctx.services.analytics.flush();
+    // Sent in the background: the result does not wait for the network.
+    void ctx.services.analytics.flush();
   }
   ctx.set({ isResultPaused: true, currentResultSize: size, currentResultSettings: exportSettings, currentResultMediaKind: kind });
   return { duration, exportSettings, mediaKind: kind, size };

@@ -1,11 +1,10 @@
 // The substitute preview: a file a player cannot play, converted under the
 // processing overlay into a small WebM (video) or M4A (audio) it can.
-import { errorCode } from '../../shared/errors';
+import { ERROR_CODES, errorCode } from '../../shared/errors';
 import { getInputTimestampOptions, getOutputOptions } from '../../media/export';
 import { quoteFFmpegPath } from '../../media/paths';
 import { getMediaStreamIndex, getPrimaryVideoStream } from '../../media/probe';
 import type { MediaInfo, MediaKind } from '../../media/types';
-import { ERROR_CODES } from '../../media/vocabulary';
 import type { EditorContext } from '../context';
 import { getDurationMs, removeFileIfExists } from '../processing/engineSupport';
 import { beginProcessing, executeCommand, resetProcessingState } from '../processing/runner';

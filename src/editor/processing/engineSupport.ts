@@ -1,9 +1,9 @@
 // Small helpers over the engine and the file system that every flow uses.
 // None of the chores raises into its caller except where a failure is the answer.
-import { mediaError } from '../../shared/errors';
+import { ERROR_CODES, mediaError } from '../../shared/errors';
 import { getMediaDurationSeconds } from '../../media/probe';
 import type { MediaInfo } from '../../media/types';
-import { ERROR_CODES, STORAGE_SAFETY_RESERVE_BYTES } from '../../media/vocabulary';
+import { STORAGE_SAFETY_RESERVE_BYTES } from '../../media/vocabulary';
 import type { EngineSession, MediaEngine } from '../../platform/mediaEngine';
 import type { EditorContext } from '../context';
 

@@ -1,10 +1,9 @@
 // The processing run: one stretch under the busy lock, behind the processing
 // overlay, running command lines one after another as engine sessions.
-import { mediaError } from '../../shared/errors';
+import { ERROR_CODES, mediaError } from '../../shared/errors';
 import { getStatisticsTime } from '../../media/probe';
 import { createProcessingOperation, type ProcessingUpdate } from '../../media/processingOperation';
 import { parseTargetSize } from '../../media/export';
-import { ERROR_CODES } from '../../media/vocabulary';
 import { isMessageKey } from '../../localisation';
 import { isCancel, isSuccess, type EngineSession } from '../../platform/mediaEngine';
 import { secondsSince, showError, type EditorContext } from '../context';

@@ -80,8 +80,10 @@ describe('the results list', () => {
       entry('4', outside),
       entry('5', `${docs()}/../outside.mp4`),
       'junk',
-    ], 5);
-    expect(restored.map((item) => [item.id, item.duration, item.mediaKind])).toEqual([['1', 0, 'audio']]);
+      // A list written while the saved copy's field was still called `location`.
+      entry('6', kept, { savedDownload: { name: 'n', location: '/Downloads/n' } }),
+    ], 7);
+    expect(restored.map((item) => [item.id, item.duration, item.mediaKind])).toEqual([['1', 0, 'audio'], ['6', 0, 'video']]);
     await clearHistory(editor.ctx);
     expect(fs.existsSync(outside)).toBe(true);
   });
@@ -99,7 +101,7 @@ describe('the results list', () => {
 
   it('opening shows the entry; a missing duration and size are read from the file', async () => {
     const path = file('trimmed_result_1-1__a.mp4');
-    editor.store.setState({ isProjectsView: true, savedDownload: { name: 'x', location: 'y' } });
+    editor.store.setState({ isProjectsView: true, savedDownload: { name: 'x', path: 'y' } });
     const item: ResultHistoryItem = { id: 'i', actionTitle: 'T', duration: 0, exportSettings: null, mediaKind: 'video', name: 'a.mp4', path, size: 0 };
     await openHistoryItem(editor.ctx, item);
     expect(state()).toMatchObject({ isProjectsView: false, currentResultPath: path, currentResultSize: 4, savedDownload: null, isResultPaused: true });
@@ -161,7 +163,7 @@ describe('saving', () => {
     expect(downloads()).toEqual(['a (1).mp4', 'a (2).mp4', 'a.mp4']);
     expect(fs.readFileSync(nodePath.join(editor.fileSystem.downloadsDir, 'a.mp4'), 'utf8')).toBe('older');
     const location = nodePath.join(editor.fileSystem.downloadsDir, 'a (2).mp4');
-    expect(state().savedDownload).toEqual({ name: 'a.mp4', location });
+    expect(state().savedDownload).toEqual({ name: 'a.mp4', path: location });
     expect(editor.alerts.shown[1]).toEqual({ title: en.success, message: en.successSavingFile.replace('{{path}}', location) });
     expect(editor.telemetry.names().slice(0, 2)).toEqual(['torvane_save_started', 'torvane_save_completed']);
     expect([editor.ctx.refs.busyLock, state().isBusy]).toEqual([false, false]);
@@ -211,7 +213,7 @@ describe('saving', () => {
     editor.store.setState({ currentResultPath: path });
     await saveFile(editor.ctx);
     expect(downloads()).toEqual(['a (1).mp4', 'a.mp4']);
-    expect(state().savedDownload?.location).toBe(nodePath.join(editor.fileSystem.downloadsDir, 'a (1).mp4'));
+    expect(state().savedDownload?.path).toBe(nodePath.join(editor.fileSystem.downloadsDir, 'a (1).mp4'));
     await openDownloadsFolder(editor.ctx);
     expect(editor.alerts.shown[1]).toEqual({ title: en.success, message: en.savedInDownloads });
   });

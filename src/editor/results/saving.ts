@@ -1,7 +1,6 @@
 // Saving the shown result, or a further tool's file, into Downloads.
-import { errorCode, mediaError, type MediaError } from '../../shared/errors';
+import { ERROR_CODES, errorCode, mediaError, type MediaError } from '../../shared/errors';
 import { getMimeTypeForPath } from '../../media/paths';
-import { ERROR_CODES } from '../../media/vocabulary';
 import type { EditorContext } from '../context';
 import { secondsSince, showError } from '../context';
 import { ensureFreeStorage, getFileSize } from '../processing/engineSupport';
@@ -91,8 +90,8 @@ export async function saveFile(ctx: EditorContext): Promise<void> {
     await ensureFreeStorage(ctx, await getFileSize(ctx, path));
     const location = await copyResultToDownloads(ctx, downloadsPath(ctx, fileName), fileName, path);
     analytics.track('torvane_save_completed', { media_kind: mediaKind, duration_seconds: seconds() });
-    await analytics.flush();
-    ctx.set({ savedDownload: { name: fileName, location: String(location) } });
+    void analytics.flush();
+    ctx.set({ savedDownload: { name: fileName, path: String(location) } });
     ctx.services.alerts.show(ctx.t('success'), ctx.t('successSavingFile', { path: String(location) }));
   } catch (error) {
     if (isShareCancelError(error)) {
@@ -131,7 +130,7 @@ export async function openDownloadsFolder(ctx: EditorContext): Promise<void> {
       await saver.openDownloads();
       return;
     }
-    const location = ctx.get().savedDownload?.location;
+    const location = ctx.get().savedDownload?.path;
     if (location && (await ctx.services.links.canOpen(location))) {
       await ctx.services.links.open(location);
       return;

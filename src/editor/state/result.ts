@@ -34,7 +34,8 @@ export interface ResultPreview {
 /** The last save of the shown result. */
 export interface SavedDownload {
   name: string;
-  location: string;
+  /** The saved location as text, as the saver reported it. */
+  path: string;
 }
 
 export interface ResultHistoryItem {

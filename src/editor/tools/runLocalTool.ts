@@ -3,7 +3,7 @@
 // engine runs (the reverse tool slice by slice, joined last slice first) and
 // the output handed on as the tool panel's attachment or as the new result.
 import { plainNumber } from '../../media/commandText';
-import { errorCode, mediaError } from '../../shared/errors';
+import { ERROR_CODES, errorCode, mediaError } from '../../shared/errors';
 import { getFileExtension } from '../../media/paths';
 import { getPrimaryAudioStream, getPrimaryVideoStream } from '../../media/probe';
 import { localToolCommand } from '../../media/tools/localToolCommand';
@@ -11,7 +11,6 @@ import type { LocalToolRequest } from '../../media/tools/shared';
 import { stickerImages } from '../../media/tools/stickers';
 import { isConversionFormat, reverseSlices, type TimeSlice } from '../../media/tools/videoTools';
 import { visualEffectsCommand, type VisualEffectsRequest } from '../../media/tools/visualEffects';
-import { ERROR_CODES } from '../../media/vocabulary';
 import { isMessageKey } from '../../localisation';
 import { isPickCancel, type PickedDocument } from '../../platform/documentPicker';
 import { secondsSince, showError, type EditorContext } from '../context';
@@ -195,7 +194,7 @@ export async function runLocalTool(ctx: EditorContext, choice: LocalToolChoice):
     }
     successful = true;
     services.analytics.track('torvane_export_completed', { ...properties, duration_seconds: secondsSince(ctx, started) });
-    await services.analytics.flush();
+    void services.analytics.flush();
   } catch (error) {
     const cancelled = errorCode(error) === ERROR_CODES.processingCancelled;
     services.analytics.track(cancelled ? 'torvane_export_cancelled' : 'torvane_export_failed', {

@@ -7,6 +7,7 @@ export {
   getFastStartOptions,
   getInputTimestampOptions,
   getMetadataOptions,
+  getMuxingOptions,
   getOutputOptionParts,
   getOutputOptions,
   getStreamMapOptions,
@@ -14,8 +15,8 @@ export {
   hidesPrimingByEditList,
   joinOutputOptions,
 } from './outputOptions';
-export { estimateOutputSizeBytes, getVideoBitrateKbps } from './outputBitrate';
-export { getAudioFilterOptions, getVideoFilterOptions, withGifPalette } from './outputFilters';
+export { estimateOutputSizeBytes, getQualityOptions, getVideoBitrateKbps } from './outputBitrate';
+export { GIF_PALETTE_FILTER, getAudioFilterOptions, getVideoFilterOptions, withGifPalette } from './outputFilters';
 export {
   getOutputExtension,
   getResolvedOutputFormat,

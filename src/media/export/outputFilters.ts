@@ -102,7 +102,7 @@ export function getAudioFilterOptions(request: AudioFilterRequest): string {
 }
 
 /** A fresh palette per frame, one entry kept for transparency. */
-const GIF_PALETTE_FILTER =
+export const GIF_PALETTE_FILTER =
   'split[gif_source][gif_palette];[gif_palette]palettegen=stats_mode=single:reserve_transparent=1[gif_colors];' +
   '[gif_source][gif_colors]paletteuse=new=1';
 

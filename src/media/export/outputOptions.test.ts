@@ -1,11 +1,14 @@
 import {
+  GIF_PALETTE_FILTER,
   estimateOutputSizeBytes,
   getAudioFilterOptions,
   getConcatCopyOptions,
   getFastStartOptions,
   getInputTimestampOptions,
+  getMuxingOptions,
   getOutputExtension,
   getOutputOptions,
+  getQualityOptions,
   getResolvedOutputFormat,
   getStreamMapOptions,
   getVideoBitrateKbps,
@@ -174,6 +177,30 @@ describe('small option pieces', () => {
     expect(getOutputOptions({ mediaKind: 'audio', sourceName: 'song.flac' })).toBe('-map 0:a:0? -c:a flac');
     expect(getOutputOptions({ mediaKind: 'audio', sourceName: 'song.flac', outputFormat: 'flac' })).toBe('-map 0:a:0? -c:a flac');
     expect(getOutputOptions({ mediaKind: 'audio', sourceName: 'song.mka' })).toBe('-map 0:a? -c copy');
+  });
+
+  it('muxing options only for a re-encoded video, the media kind absent counting as video', () => {
+    expect(getMuxingOptions({ isTranscoding: true })).toBe(MUX);
+    expect(getMuxingOptions({ forceTranscoding: true, mediaKind: 'video' })).toBe(MUX);
+    expect(getMuxingOptions({ isTranscoding: true, mediaKind: 'audio' })).toBe('');
+    expect(getMuxingOptions({ mediaKind: 'video' })).toBe('');
+  });
+
+  it('the GIF palette chain makes a palette per frame with one entry for transparency', () => {
+    expect(GIF_PALETTE_FILTER).toBe(
+      'split[gif_source][gif_palette];[gif_palette]palettegen=stats_mode=single:reserve_transparent=1[gif_colors];[gif_source][gif_colors]paletteuse=new=1',
+    );
+  });
+
+  it.each<[Parameters<typeof getQualityOptions>[0], string]>([
+    [{ isTranscoding: true, qualityPreset: 'small', videoResolution: '480', outputFormat: 'mp4' }, '-b:v 770k'],
+    [{ forceTranscoding: true, qualityPreset: 'small', videoResolution: '480', outputFormat: 'webm' }, '-b:v 616k -deadline good -cpu-used 6'],
+    [{ isTranscoding: true, qualityPreset: 'best', videoResolution: 'original', outputFormat: 'webm' }, '-b:v 6000k -deadline good -cpu-used 2'],
+    [{ isTranscoding: true, qualityPreset: 'odd', videoResolution: 'original', outputFormat: 'mov' }, '-b:v 5000k'],
+    [{ isTranscoding: false, qualityPreset: 'best', videoResolution: '480' }, ''],
+    [{ isTranscoding: true, mediaKind: 'audio', qualityPreset: 'best', videoResolution: '480' }, ''],
+  ])('quality options of %p are %p', (request, expected) => {
+    expect(getQualityOptions(request)).toBe(expected);
   });
 
   it.each<[OutputRequest, boolean]>([

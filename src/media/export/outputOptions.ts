@@ -116,7 +116,8 @@ const EDIT_LIST_FORMATS: ReadonlySet<string> = new Set(['mp4', 'm4v', 'mov', '3g
 /** Whether the container hides the sound's priming by an edit list, so its timestamps may start below 0. */
 export const hidesPrimingByEditList = (format: string): boolean => EDIT_LIST_FORMATS.has(format);
 
-function getMuxingOptions(request: Pick<OutputRequest, 'isTranscoding' | 'forceTranscoding' | 'mediaKind'>, format: string): string {
+/** A container that hides the priming keeps the stream's own start; every other re-encoded video starts at 0. */
+export function getMuxingOptions(request: Pick<OutputRequest, 'isTranscoding' | 'forceTranscoding' | 'mediaKind'>, format = ''): string {
   if (!reencodes(request) || !isVideoKind(request.mediaKind)) return '';
   return hidesPrimingByEditList(format) ? MUXING_QUEUE : `-avoid_negative_ts make_zero ${MUXING_QUEUE}`;
 }

@@ -3,7 +3,8 @@
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
-import { BUILD_SETTING_NAMES } from '../src/platform/buildSettings';
+// The names as JSON: the config loads nothing of the app's own modules.
+import BUILD_SETTING_NAMES from '../src/platform/buildSettingNames.json' with { type: 'json' };
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -46,7 +47,7 @@ function buildSettingsFromEnv(): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  root: __dirname,
+  root: import.meta.dirname,
   base: '/',
   plugins: [webSiblingBase(), jsxInJs()],
   resolve: {
@@ -61,7 +62,7 @@ export default defineConfig(({ mode }) => ({
     __TORVANE_BUILD_SETTINGS__: JSON.stringify(buildSettingsFromEnv()),
   },
   build: {
-    outDir: nodePath.join(__dirname, '..', 'dist', 'web'),
+    outDir: nodePath.join(import.meta.dirname, '..', 'dist', 'web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
