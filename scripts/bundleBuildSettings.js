@@ -1,18 +1,12 @@
 // The build settings a phone bundle carries: the same names the web build
-// reads (BUILD_SETTING_NAMES in src/platform/buildSettings.ts), taken from the
+// reads (src/platform/buildSettingNames.json), taken from the
 // environment at bundle time, and the Babel plugin that puts them in place of
 // `__TORVANE_BUILD_SETTINGS__` in Metro's build.
-const fs = require('fs');
-const path = require('path');
-
-const SOURCE = path.join(__dirname, '..', 'src', 'platform', 'buildSettings.ts');
 const PLACEHOLDER = '__TORVANE_BUILD_SETTINGS__';
 
-/** The setting names, read from the list in the app's own module. */
+/** The setting names, from the list the app's own module reads. */
 function buildSettingNames() {
-  const list = /BUILD_SETTING_NAMES[^=]*=\s*\[([^\]]*)\]/.exec(fs.readFileSync(SOURCE, 'utf8'));
-  if (!list) throw new Error(`No BUILD_SETTING_NAMES list in ${SOURCE}`);
-  return [...list[1].matchAll(/'([A-Z0-9_]+)'/g)].map((match) => match[1]);
+  return require('../src/platform/buildSettingNames.json');
 }
 
 /** Every setting as the environment gives it, empty where it gives none. */
