@@ -7,6 +7,7 @@ const { platformContract, platformFile } = require('../scripts/platformSiblings'
   platformFile(file: string, platform: string): string | null;
 };
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import { transformSync } from '@babel/core';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { offences, missingSettings } = require('../scripts/check-android-bundle') as {
@@ -88,7 +89,7 @@ describe('the build settings in the Android bundle', () => {
         caller: { name: caller, supportsStaticESM: false },
       });
       const module = { exports: {} as { buildSettings?: Record<string, string> } };
-      new Function('module', 'exports', 'require', result?.code ?? '')(module, module.exports, require);
+      new Function('module', 'exports', 'require', result?.code ?? '')(module, module.exports, createRequire(source));
       return module.exports.buildSettings ?? {};
     } finally {
       process.env = saved;
