@@ -16,6 +16,8 @@ interface RangeCommandBase {
   playbackSpeed?: number;
   /** The input's probe: a re-encoded range decodes from a point before its start that the probe allows. */
   mediaInfo?: MediaInfo | null;
+  /** A re-encoded range reads its input from the start instead (its seek gave damaged pictures). */
+  readFromStart?: boolean;
 }
 
 interface AccuracyChoice {
@@ -84,6 +86,7 @@ export function buildTrimCommand({
   playbackSpeed = 1,
   boundInput = false,
   mediaInfo,
+  readFromStart,
 }: TrimCommandRequest): string {
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
@@ -93,7 +96,7 @@ export function buildTrimCommand({
     return joinCommand(['-y', '-ss', startSeconds, '-t', durationSeconds, inputOptions, '-i', input, outputOptions, outputCap, output]);
   }
   if (seeksAfterInput({ trimAccuracyMode, reencodes })) {
-    const seek = splitRangeSeek(startSeconds, { inputPath, outputPath, info: mediaInfo });
+    const seek = splitRangeSeek(startSeconds, { inputPath, outputPath, info: mediaInfo, readFromStart });
     return joinCommand([
       '-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, '-t', durationSeconds, seek.frameSync, outputOptions, output,
     ]);
@@ -127,11 +130,12 @@ export function buildSecondPartCommand({
   reencodes,
   playbackSpeed = 1,
   mediaInfo,
+  readFromStart,
 }: SecondPartCommandRequest): string {
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
   if (seeksAfterInput({ trimAccuracyMode, reencodes }) && isNormalSpeed(playbackSpeed)) {
-    const seek = splitRangeSeek(startSeconds, { inputPath, outputPath, info: mediaInfo });
+    const seek = splitRangeSeek(startSeconds, { inputPath, outputPath, info: mediaInfo, readFromStart });
     return joinCommand(['-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, seek.frameSync, outputOptions, output]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, outputOptions, output]);

@@ -1,0 +1,106 @@
+// A precise cut whose seek before the input leaves the decoder at a keyframe it
+// cannot decode alone is made again from the input's start: the result is the
+// source's picture, never the garbage the seek gave. Healthy shapes keep their
+// one run.
+import { spawnSync } from 'node:child_process';
+import { meanDifference } from '../../test/engine';
+import { createExportEditor, type ExportEditor } from '../../test/exportEditor';
+import { durationOf, ffprobe, makeMedia } from '../../test/media';
+import { foreignParameterSetsMp4, sourcePicture } from '../../test/seekShapes';
+import en from '../localisation/tables/en';
+import { logsDecodeErrors } from '../media/decodeErrors';
+import { torvane } from './exports/keepRange';
+import { cutAndMergeVideo } from './joins/removeRange';
+import type { AppState } from './state';
+
+jest.setTimeout(240000);
+
+let editor: ExportEditor | undefined;
+afterEach(() => editor?.dispose());
+
+const [W, H] = [320, 240];
+// A re-encode of the same picture stays well under this; testsrc2 a frame apart, or garbage, is far above.
+const SAME_PICTURE = 6;
+
+/** The editor with `source` loaded and the engine's runs counted. */
+async function load(source: string, name: string, tool?: string): Promise<{ editor: ExportEditor; runs: string[] }> {
+  editor = await createExportEditor(source, name, tool);
+  const runs: string[] = [];
+  const engine = editor.services.engine;
+  const execute = engine.executeAsync.bind(engine);
+  engine.executeAsync = (command, ...rest) => {
+    runs.push(command);
+    return execute(command, ...rest);
+  };
+  return { editor, runs };
+}
+
+function resultPath(done: ExportEditor, success: string): string {
+  expect(done.alerts.shown).toEqual([{ title: en.success, message: success }]);
+  return done.state().currentResultPath!;
+}
+
+const precise = (startMs: number, endMs: number): Partial<AppState> => ({ trimAccuracyMode: 'precise', originalStartTime: startMs, originalEndTime: endMs });
+
+describe('an MP4 whose sample description holds other parameter sets than its first sample', () => {
+  it('decoded from the start it is whole; a seek to a later keyframe logs decode errors', () => {
+    const source = foreignParameterSetsMp4();
+    const decode = (seek: string[]): string =>
+      spawnSync('ffmpeg', ['-hide_banner', ...seek, '-i', source, '-f', 'null', '-']).stderr.toString();
+    expect(logsDecodeErrors(decode([]))).toBe(false);
+    expect(decode(['-ss', '6'])).toContain('error while decoding MB');
+  });
+
+  it.each([4500, 6200, 8000])('a precise keep from %i ms starts with the source\'s picture and holds it throughout', async (startMs) => {
+    const source = foreignParameterSetsMp4();
+    const { editor: done } = await load(source, 'phone.mp4');
+    done.store.setState(precise(startMs, startMs + 1500));
+    await torvane(done.ctx);
+    const path = resultPath(done, en.successTrim);
+    expect(Math.abs(durationOf(ffprobe(path)) - 1.5)).toBeLessThanOrEqual(0.1);
+    for (const at of [0, 1]) {
+      expect(meanDifference(sourcePicture(path, W, H, at), sourcePicture(source, W, H, startMs / 1000 + at))).toBeLessThan(SAME_PICTURE);
+    }
+  });
+
+  it.each<[string, number, number, Partial<AppState>]>([
+    ['precise', 1000, 6600, {}],
+    ['precise', 2000, 4400, {}],
+    ['fast, transcoded', 2000, 5400, { trimAccuracyMode: 'fast', isTranscoding: true }],
+  ])('a %s remove of %i–%i ms: the re-encoded tail is the source\'s picture', async (_label, startMs, endMs, options) => {
+    const source = foreignParameterSetsMp4();
+    const { editor: done } = await load(source, 'phone.mp4', 'cut');
+    done.store.setState({ ...precise(startMs, endMs), ...options });
+    await cutAndMergeVideo(done.ctx);
+    const path = resultPath(done, en.successCutMerge);
+    const keptSeconds = (10000 - (endMs - startMs)) / 1000;
+    expect(Math.abs(durationOf(ffprobe(path)) - keptSeconds)).toBeLessThanOrEqual(0.15);
+    // Half a second into the tail, and near its end: a part's length is whole frames, so a frame either side counts.
+    for (const into of [0.5, 2]) {
+      const got = sourcePicture(path, W, H, startMs / 1000 + into);
+      const near = [-1, 0, 1].map((frames) => meanDifference(got, sourcePicture(source, W, H, endMs / 1000 + into + frames / 30)));
+      expect(Math.min(...near)).toBeLessThan(SAME_PICTURE);
+    }
+  });
+});
+
+describe('healthy shapes keep their one run', () => {
+  const testsrc = ['-f', 'lavfi', '-i', 'testsrc2=size=320x240:rate=30:duration=10', '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100:duration=10'];
+  it.each([
+    ['an MP4 with B-frames', 'phone.mp4', ['-c:v', 'libx264', '-preset', 'veryfast', '-bf', '3', '-g', '60', '-c:a', 'aac', '-shortest']],
+    ['a MOV', 'camera.mov', ['-c:v', 'libx264', '-preset', 'veryfast', '-g', '60', '-c:a', 'aac', '-shortest']],
+    ['a 3GP', 'old.3gp', ['-c:v', 'h263', '-s', '352x288', '-g', '60', '-c:a', 'aac', '-ar', '8000', '-ac', '1', '-shortest']],
+    ['an Ogg', 'clip.ogg', ['-c:v', 'libtheora', '-g', '60', '-c:a', 'libvorbis', '-shortest']],
+  ])('%s: a precise keep from 6.3 s runs once and starts with the source\'s picture', async (_label, name, args) => {
+    const source = makeMedia({ file: `healthy-seek-${name}`, args: [...testsrc, ...args] });
+    const { editor: done, runs } = await load(source, name);
+    done.store.setState(precise(6300, 8300));
+    await torvane(done.ctx);
+    const path = resultPath(done, en.successTrim);
+    expect(runs).toHaveLength(1);
+    expect(runs[0]).toContain('-copyts');
+    const width = name.endsWith('.3gp') ? 352 : W;
+    const height = name.endsWith('.3gp') ? 288 : H;
+    expect(meanDifference(sourcePicture(path, width, height, 0), sourcePicture(source, width, height, 6.3))).toBeLessThan(SAME_PICTURE * 2);
+  });
+});

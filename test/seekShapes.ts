@@ -1,0 +1,91 @@
+// Shapes whose seek before the input misleads the engine, made at test time,
+// and the source's picture at a time decoded the slow, sure way.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import nodePath from 'node:path';
+import type { RgbFrame } from './engine';
+import { TEST_MEDIA_DIR } from './media';
+
+/** A file `make` writes into `target` once; parallel workers race safely through a rename. */
+function madeOnce(file: string, make: (temp: string) => void): string {
+  const target = nodePath.join(TEST_MEDIA_DIR, file);
+  if (fs.existsSync(target)) return target;
+  fs.mkdirSync(TEST_MEDIA_DIR, { recursive: true });
+  const temp = `${target}.${process.pid}-${Date.now()}`;
+  make(temp);
+  fs.renameSync(temp, target);
+  return target;
+}
+
+function ffmpeg(args: string[]): void {
+  const result = spawnSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args]);
+  if (result.status !== 0) throw new Error(`ffmpeg ${args.join(' ')}: ${result.stderr?.toString()}`);
+}
+
+/** The NAL units of an Annex B stream, start codes included. */
+function annexBUnits(bytes: Buffer): Buffer[] {
+  const starts: number[] = [];
+  for (let at = 0; at + 3 < bytes.length; at += 1) {
+    if (bytes[at] === 0 && bytes[at + 1] === 0 && (bytes[at + 2] === 1 || (bytes[at + 2] === 0 && bytes[at + 3] === 1))) {
+      starts.push(at);
+      at += 2;
+    }
+  }
+  return starts.map((start, i) => bytes.subarray(start, starts[i + 1] ?? bytes.length));
+}
+
+const nalType = (unit: Buffer): number => unit[unit[2] === 1 ? 3 : 4] & 0x1f;
+const [SLICE, IDR, SPS, PPS] = [1, 5, 7, 8];
+
+/**
+ * 10 s of H.264 (a keyframe each second) in MP4 whose first sample carries its
+ * own SPS and PPS, while the PPS of its sample description differs (CABAC
+ * where the stream is CAVLC): decoded from the start it is whole; a decoder
+ * that starts at a later keyframe uses the description's and draws garbage.
+ */
+export const foreignParameterSetsMp4 = (): string =>
+  madeOnce('seek-foreign-pps.mp4', (temp) => {
+    const raw = `${temp}.h264`;
+    const muxed = `${temp}.mp4`;
+    ffmpeg([
+      '-f', 'lavfi', '-i', 'testsrc2=size=320x240:rate=30:duration=10',
+      '-c:v', 'libx264', '-preset', 'veryfast', '-coder', '0', '-pix_fmt', 'yuv420p', '-g', '30', '-keyint_min', '30', '-sc_threshold', '0',
+      '-f', 'h264', raw,
+    ]);
+    let sliceSeen = false;
+    const kept = annexBUnits(fs.readFileSync(raw)).filter((unit) => {
+      const type = nalType(unit);
+      if ((type === SPS || type === PPS) && sliceSeen) return false;
+      if (type === SLICE || type === IDR) sliceSeen = true;
+      return true;
+    });
+    fs.writeFileSync(raw, Buffer.concat(kept));
+    ffmpeg(['-r', '30', '-f', 'h264', '-i', raw, '-c', 'copy', '-f', 'mp4', muxed]);
+    const bytes = fs.readFileSync(muxed);
+    // avcC: version, profile, compatibility, level, length size, SPS count, then each SPS; PPS count, then each PPS.
+    let at = bytes.indexOf('avcC') + 4 + 5;
+    const spsCount = bytes[at] & 0x1f;
+    at += 1;
+    for (let i = 0; i < spsCount; i += 1) at += 2 + bytes.readUInt16BE(at);
+    at += 1 + 2;
+    // After the NAL header: pps id and sps id (ue(v) "1" bits for 0), then the entropy-coding flag.
+    if ((bytes[at + 1] & 0xc0) !== 0xc0) throw new Error('Unexpected PPS ids');
+    bytes[at + 1] ^= 0x20;
+    fs.writeFileSync(temp, bytes);
+    fs.rmSync(raw);
+    fs.rmSync(muxed);
+  });
+
+/** A source's picture at `seconds`, decoded from its start and seeked after the input. */
+export function sourcePicture(path: string, width: number, height: number, seconds: number): RgbFrame {
+  const result = spawnSync(
+    'ffmpeg',
+    ['-v', 'error', '-i', path, '-ss', String(seconds), '-frames:v', '1', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-'],
+    { maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (result.status !== 0 || result.stdout.length !== width * height * 3) {
+    throw new Error(`No picture of ${path} at ${seconds} s: ${result.stderr?.toString()}`);
+  }
+  return { width, height, data: result.stdout };
+}
+
