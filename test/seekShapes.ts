@@ -89,3 +89,47 @@ export function sourcePicture(path: string, width: number, height: number, secon
   return { width, height, data: result.stdout };
 }
 
+
+/** Ten minutes of small H.264 (four references, B-frames), cheap to make: a keyframe each `keyint` frames (25 a second). */
+const tenMinutes = (keyint: number): string =>
+  madeOnce(`seek-ten-minutes-${keyint}.mp4`, (temp) =>
+    ffmpeg([
+      '-f', 'lavfi', '-i', 'testsrc2=size=160x120:rate=25:duration=600',
+      '-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p',
+      '-x264-params', `keyint=${keyint}:min-keyint=${keyint}:ref=4:bframes=3:scenecut=0`, '-f', 'mp4', temp,
+    ]),
+  );
+
+/** A patched copy of `from` under `file`, made once. */
+const patchedCopy = (file: string, from: string, patch: (bytes: Buffer) => void): string =>
+  madeOnce(file, (temp) => {
+    const bytes = fs.readFileSync(from);
+    patch(bytes);
+    fs.writeFileSync(temp, bytes);
+  });
+
+/**
+ * Ten minutes (a keyframe each 10 s) with the encoder's notice (an SEI)
+ * claiming more bytes than it has: every decoder logs "SEI ... truncated" and
+ * the pictures stay whole.
+ */
+export const tenMinutesWithNotice = (): string =>
+  patchedCopy('seek-ten-minutes-notice.mp4', tenMinutes(250), (bytes) => {
+    const text = bytes.indexOf('x264 - core');
+    // Before the text: the SEI's payload type 5, its size as 255s and a last byte, and the 16-byte UUID.
+    bytes[text - 17] = 0xfe;
+  });
+
+/**
+ * Ten minutes (a keyframe each 2 s, as phones write) with every keyframe mark
+ * but the first moved three frames on: those cannot start decoding.
+ */
+export const tenMinutesMislabelled = (): string =>
+  patchedCopy('seek-ten-minutes-mislabelled.mp4', tenMinutes(50), (bytes) => {
+    const box = bytes.indexOf('stss');
+    const count = bytes.readUInt32BE(box + 8);
+    for (let i = 1; i < count; i += 1) {
+      const at = box + 12 + 4 * i;
+      bytes.writeUInt32BE(bytes.readUInt32BE(at) + 3, at);
+    }
+  });

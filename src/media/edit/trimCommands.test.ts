@@ -89,6 +89,18 @@ describe('timeline thumbnail command line', () => {
     );
   });
 
+  it('a lead seeks whole seconds ahead of each time and takes the frame on screen at the time', () => {
+    const redo = (at: number, filter: string) => output(at, 0, `"tpad=stop=-1:stop_mode=clone,trim=start=${filter},scale=160:-2"`);
+    expect(
+      buildTimelineThumbnailCommand({ outputPaths, sourcePath: IN, timestamps: ['1.50', '225.00', '376.25'], leadSeconds: 3 }),
+    ).toBe(
+      [
+        '-y', '-threads 1 -i "/docs/in.mp4"', input('222'), input('373'),
+        redo(0, '1.5'), redo(1, '3'), redo(2, '3.25'),
+      ].join(' '),
+    );
+  });
+
   it.each([[undefined], [1.5], ['x'], [-1]])('maps stream 0 for a stream index of %s', (videoStreamIndex) => {
     expect(buildTimelineThumbnailCommand({ outputPaths: ['/c/t0.jpg'], sourcePath: IN, timestamps: ['1'], videoStreamIndex })).toContain(
       '-map 0:0 ',

@@ -57,10 +57,15 @@ interface TimelineThumbnailRequest {
   timestamps?: readonly string[];
   videoStreamIndex?: number | string | null;
   /**
-   * Decode from the start instead of seeking before the input: for a file
-   * whose marked keyframes cannot start decoding, or whose seek finds nothing.
+   * Decode from the start instead of seeking before the input: for Matroska,
+   * whose seek may find nothing.
    */
   seekAfterInput?: boolean;
+  /**
+   * Seek this many seconds ahead of each time and decode on from there: for
+   * frames whose seek landed on a keyframe that cannot start decoding.
+   */
+  leadSeconds?: number;
 }
 
 export const THUMBNAIL_LENGTH_MISMATCH = 'Timeline thumbnail inputs and outputs must have equal length.';
@@ -70,7 +75,17 @@ const STRIP_FILTER = 'scale=160:-2';
 // Seeking after the start of the last frame drops that frame (FFmpeg keeps only
 // frames from the seek on), so the seek itself is loose and the frame on screen
 // at the time is chosen here: the last one is repeated until the time is reached.
-const ON_SCREEN_FRAME = 'tpad=stop=-1:stop_mode=clone,trim=start=0';
+const onScreenFrame = (secondsAfterSeek: number): string =>
+  `tpad=stop=-1:stop_mode=clone,trim=start=${plainNumber(secondsAfterSeek)}`;
+
+/** Where the input of a time is seeked to: the time itself, or whole seconds `lead` ahead of it (0: no seek). */
+function thumbnailSeek(time: string, lead: number): { seek: number; rest: number } {
+  const seconds = Number(time);
+  if (!(lead > 0)) return { seek: seconds, rest: 0 };
+  const seek = Math.max(0, Math.floor(seconds - lead));
+  // Hundredths, as the times are written, so the text carries no residue.
+  return { seek, rest: Math.round((seconds - seek) * 100) / 100 };
+}
 
 const isNormalSpeed = (speed: number | undefined): boolean => Number(speed ?? 1) === 1;
 
@@ -173,6 +188,7 @@ export function buildTimelineThumbnailCommand({
   timestamps = [],
   videoStreamIndex = 0,
   seekAfterInput = false,
+  leadSeconds = 0,
 }: TimelineThumbnailRequest): string {
   if (!sourcePath || outputPaths.length === 0) return '';
   if (outputPaths.length !== timestamps.length) throw mediaError(THUMBNAIL_LENGTH_MISMATCH);
@@ -180,12 +196,16 @@ export function buildTimelineThumbnailCommand({
   const source = quoteFFmpegPath(sourcePath);
   if (seekAfterInput) return seekAfterInputThumbnails(source, stream, outputPaths, timestamps);
   // Time 0 needs no seek, which a file without a seek index cannot do.
-  const inputs = timestamps.flatMap((time) => [
-    !readsAsZero(time) && `-noaccurate_seek -ss ${time}`, '-threads 1', '-i', source,
-  ]);
+  const seeks = timestamps.map((time) => (readsAsZero(time) ? null : thumbnailSeek(time, leadSeconds)));
+  const inputs = timestamps.flatMap((time, i) => {
+    const at = seeks[i];
+    const seek = at === null || at.seek === 0 ? '' : `-noaccurate_seek -ss ${leadSeconds > 0 ? plainNumber(at.seek) : time}`;
+    return [seek, '-threads 1', '-i', source];
+  });
   const outputs = outputPaths.flatMap((path, i) => {
     const picture = pictureFilter(timestamps, i);
-    const filter = readsAsZero(timestamps[i]) ? picture : `${ON_SCREEN_FRAME},${picture}`;
+    const at = seeks[i];
+    const filter = at === null ? picture : `${onScreenFrame(at.rest)},${picture}`;
     return [
       '-map', `${i}:${stream}`, '-an', '-sn', '-dn', '-frames:v 1',
       '-vf', `"${filter}"`, '-q:v 5', '-threads 1', '-update 1', quoteFFmpegPath(path),
