@@ -6,7 +6,9 @@
 // Probe and import against bare ffprobe and cp (benchImport.ts); the draft
 // keeper's record (benchDraft.ts); the engine sandbox's start (benchSandbox.ts);
 // a precise cut near a long clip's end against one near its start
-// (benchPreciseCut.ts). One table, every figure from this run.
+// (benchPreciseCut.ts); the timeline strip of a 10-minute clip against one
+// bare run of its four frames (benchThumbnails.ts). One table, every figure
+// from this run.
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
@@ -22,6 +24,7 @@ import { exportBenchRows, makeClip } from './benchExport';
 import { importBenchRows } from './benchImport';
 import { preciseCutBenchRow } from './benchPreciseCut';
 import { sandboxBenchRow } from './benchSandbox';
+import { thumbnailBenchRow } from './benchThumbnails';
 import { median, type BenchRow } from './benchTools';
 
 const RUNS = 7;
@@ -95,6 +98,7 @@ async function main(): Promise<void> {
     rows.push(await draftBenchRow());
     rows.push(sandboxBenchRow(root));
     rows.push(await preciseCutBenchRow(root));
+    rows.push(await thumbnailBenchRow(root));
   } finally {
     await host.close();
     fs.rmSync(root, { recursive: true, force: true });

@@ -113,12 +113,14 @@ const patchedCopy = (file: string, from: string, patch: (bytes: Buffer) => void)
  * claiming more bytes than it has: every decoder logs "SEI ... truncated" and
  * the pictures stay whole.
  */
-export const tenMinutesWithNotice = (): string =>
-  patchedCopy('seek-ten-minutes-notice.mp4', tenMinutes(250), (bytes) => {
-    const text = bytes.indexOf('x264 - core');
-    // Before the text: the SEI's payload type 5, its size as 255s and a last byte, and the 16-byte UUID.
-    bytes[text - 17] = 0xfe;
-  });
+export const tenMinutesWithNotice = (): string => patchedCopy('seek-ten-minutes-notice.mp4', tenMinutes(250), truncateEncoderNotice);
+
+/** Makes x264's notice SEI claim more bytes than it holds: decoders log it, pictures stay whole. */
+export function truncateEncoderNotice(bytes: Buffer): void {
+  const text = bytes.indexOf('x264 - core');
+  // Before the text: the SEI's payload type 5, its size as 255s and a last byte, and the 16-byte UUID.
+  bytes[text - 17] = 0xfe;
+}
 
 /**
  * Ten minutes (a keyframe each 2 s, as phones write) with every keyframe mark
