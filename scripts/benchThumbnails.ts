@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import { createTestEditor } from '../test/editor';
+import { countEngineRuns } from '../test/engineRuns';
 import { truncateEncoderNotice } from '../test/seekShapes';
 import { openFilePicker } from '../src/editor/importing/openFilePicker';
 import { generateTimelineThumbnails } from '../src/editor/playback/thumbnails';
@@ -35,13 +36,8 @@ export async function thumbnailBenchRow(root: string): Promise<BenchRow> {
   await openFilePicker(editor.ctx);
   const file = editor.store.getState().selectedFile;
   if (!file) throw new Error('the 10-minute clip did not load');
-  const engine = editor.services.engine;
-  const execute = engine.executeAsync.bind(engine);
-  const commands: string[] = [];
-  engine.executeAsync = (command, ...rest) => {
-    commands.push(command);
-    return execute(command, ...rest);
-  };
+  const counted = countEngineRuns(editor);
+  const { commands } = counted;
   const strip: number[] = [];
   const once: number[] = [];
   let runs = 0;
@@ -59,7 +55,7 @@ export async function thumbnailBenchRow(root: string): Promise<BenchRow> {
       once.push(bare(['ffmpeg', '-hide_banner', '-nostdin', ...splitCommand(commands[0])]));
     }
   } finally {
-    engine.executeAsync = execute;
+    counted.stop();
     editor.dispose();
   }
   const ratio = median(strip) / median(once);

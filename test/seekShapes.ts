@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import type { RgbFrame } from './engine';
-import { TEST_MEDIA_DIR } from './media';
+import { makeMedia, TEST_MEDIA_DIR } from './media';
 
 /** A file `make` writes into `target` once; parallel workers race safely through a rename. */
 function madeOnce(file: string, make: (temp: string) => void): string {
@@ -76,11 +76,11 @@ export const foreignParameterSetsMp4 = (): string =>
     fs.rmSync(muxed);
   });
 
-/** A source's picture at `seconds`, decoded from its start and seeked after the input. */
-export function sourcePicture(path: string, width: number, height: number, seconds: number): RgbFrame {
+/** A source's picture at `seconds`, decoded from its start and seeked after the input, through an optional filter. */
+export function sourcePicture(path: string, width: number, height: number, seconds: number, filter?: string): RgbFrame {
   const result = spawnSync(
     'ffmpeg',
-    ['-v', 'error', '-i', path, '-ss', String(seconds), '-frames:v', '1', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-'],
+    ['-v', 'error', '-i', path, '-ss', String(seconds), ...(filter ? ['-vf', filter] : []), '-frames:v', '1', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-'],
     { maxBuffer: 64 * 1024 * 1024 },
   );
   if (result.status !== 0 || result.stdout.length !== width * height * 3) {
@@ -134,4 +134,45 @@ export const tenMinutesMislabelled = (): string =>
       const at = box + 12 + 4 * i;
       bytes.writeUInt32BE(bytes.readUInt32BE(at) + 3, at);
     }
+  });
+
+const RECORDING_SECONDS = 14;
+
+/** 14 s of Matroska as live recorders write it: no index. */
+export const liveMatroska = (): string =>
+  makeMedia({
+    file: 'seek-live.mkv',
+    args: [
+      '-f', 'lavfi', '-i', `testsrc2=size=320x240:rate=30:duration=${RECORDING_SECONDS}`,
+      // A beep every second makes a shift of the sound visible beyond one period of the tone.
+      '-f', 'lavfi', '-i', `sine=frequency=440:beep_factor=4:sample_rate=44100:duration=${RECORDING_SECONDS}`,
+      '-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p', '-g', '30', '-c:a', 'aac', '-live', '1', '-cluster_time_limit', '100000',
+    ],
+  });
+
+/** An EBML element's ID (marker kept) or size (marker dropped) at `at`, and its length in bytes. */
+function ebml(bytes: Buffer, at: number, keepMarker: boolean): { value: number; length: number } {
+  let length = 1;
+  while (length < 8 && !(bytes[at] & (0x80 >> (length - 1)))) length += 1;
+  let value = keepMarker ? bytes[at] : bytes[at] & (0xff >> length);
+  for (let i = 1; i < length; i += 1) value = value * 256 + bytes[at + i];
+  return { value, length };
+}
+
+/** The live Matroska with the keyframe mark of every video block cleared: FFmpeg's seek in it fails. */
+export const unmarkedMatroska = (): string =>
+  patchedCopy('seek-unmarked.mkv', liveMatroska(), (bytes) => {
+    const [SEGMENT, CLUSTER, SIMPLE_BLOCK] = [0x18538067, 0x1f43b675, 0xa3];
+    const walk = (from: number, to: number): void => {
+      for (let at = from; at < to;) {
+        const id = ebml(bytes, at, true);
+        const size = ebml(bytes, at + id.length, false);
+        const data = at + id.length + size.length;
+        const end = size.value === 2 ** (7 * size.length) - 1 ? to : Math.min(to, data + size.value);
+        if (id.value === SEGMENT || id.value === CLUSTER) walk(data, end);
+        else if (id.value === SIMPLE_BLOCK && ebml(bytes, data, false).value === 1) bytes[data + ebml(bytes, data, false).length + 2] &= 0x7f;
+        at = end;
+      }
+    };
+    walk(0, bytes.length);
   });

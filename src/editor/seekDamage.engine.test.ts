@@ -3,14 +3,17 @@
 // source's picture, never the garbage the seek gave. Healthy shapes keep their
 // one run.
 import { spawnSync } from 'node:child_process';
-import { meanDifference } from '../../test/engine';
+import { meanDifference, rgbFrame } from '../../test/engine';
+import { countEngineRuns } from '../../test/engineRuns';
 import { createExportEditor, type ExportEditor } from '../../test/exportEditor';
 import { durationOf, ffprobe, makeMedia } from '../../test/media';
 import { foreignParameterSetsMp4, sourcePicture } from '../../test/seekShapes';
 import en from '../localisation/tables/en';
 import { logsDecodeErrors } from '../media/decodeErrors';
+import { videoTools } from '../media/tools/videoTools';
 import { torvane } from './exports/keepRange';
 import { cutAndMergeVideo } from './joins/removeRange';
+import { runLocalTool } from './tools/runLocalTool';
 import type { AppState } from './state';
 
 jest.setTimeout(240000);
@@ -25,14 +28,7 @@ const SAME_PICTURE = 6;
 /** The editor with `source` loaded and the engine's runs counted. */
 async function load(source: string, name: string, tool?: string): Promise<{ editor: ExportEditor; runs: string[] }> {
   editor = await createExportEditor(source, name, tool);
-  const runs: string[] = [];
-  const engine = editor.services.engine;
-  const execute = engine.executeAsync.bind(engine);
-  engine.executeAsync = (command, ...rest) => {
-    runs.push(command);
-    return execute(command, ...rest);
-  };
-  return { editor, runs };
+  return { editor, runs: countEngineRuns(editor).commands };
 }
 
 function resultPath(done: ExportEditor, success: string): string {
@@ -81,6 +77,21 @@ describe('an MP4 whose sample description holds other parameter sets than its fi
       const near = [-1, 0, 1].map((frames) => meanDifference(got, sourcePicture(source, W, H, endMs / 1000 + into + frames / 30)));
       expect(Math.min(...near)).toBeLessThan(SAME_PICTURE);
     }
+  });
+});
+
+describe('the further tools on it', () => {
+  it.each(['frame', 'mirror'] as const)('%s at 6 s gives the source\'s picture at 6 s', async (id) => {
+    const source = foreignParameterSetsMp4();
+    const { editor: done, runs } = await load(source, 'phone.mp4', 'trim');
+    done.store.setState({ originalStartTime: 6000, originalEndTime: 8000, position: 6000 });
+    await runLocalTool(done.ctx, { tool: videoTools.find((tool) => tool.id === id)! });
+    expect(done.alerts.shown).toEqual([]);
+    // The seek's run, then the one from the start.
+    expect(runs).toHaveLength(2);
+    const path = done.state().localToolAttachment?.path ?? done.state().currentResultPath!;
+    const got = id === 'frame' ? rgbFrame(path, W, H) : sourcePicture(path, W, H, 0);
+    expect(meanDifference(got, sourcePicture(source, W, H, 6, id === 'mirror' ? 'hflip' : undefined))).toBeLessThan(SAME_PICTURE);
   });
 });
 

@@ -5,6 +5,7 @@
 import { createNodeMediaEngine } from '../../host/mediaEngine';
 import { settle } from '../../test/editor';
 import { meanDifference, rgbFrame } from '../../test/engine';
+import { countEngineRuns } from '../../test/engineRuns';
 import { createExportEditor, type ExportEditor } from '../../test/exportEditor';
 import { TEST_MEDIA_DIR } from '../../test/media';
 import { sourcePicture, tenMinutesMislabelled, tenMinutesWithNotice } from '../../test/seekShapes';
@@ -39,23 +40,18 @@ describe('the timeline strip of a ten-minute video', () => {
     editor = await createExportEditor(source, 'long.mp4');
     editor.ctx.refs.isMounted = true;
     const file = editor.state().selectedFile!;
-    const engine = editor.services.engine;
-    const execute = engine.executeAsync.bind(engine);
     // The import's own strip has run; only the strip asked for below is counted.
     await settle(50);
     for (let wait = 0; editor.state().isTimelineBusy && wait < 300; wait += 1) await settle(100);
-    const runs: string[] = [];
-    engine.executeAsync = (command, ...rest) => {
-      runs.push(command);
-      return execute(command, ...rest);
-    };
+    const counted = countEngineRuns(editor);
+    const runs = counted.commands;
 
     const started = performance.now();
     await generateTimelineThumbnails(editor.ctx, {
       durationMs: file.duration, mediaKind: 'video', sourcePath: file.localPath, videoStreamIndex: file.videoStreamIndex,
     });
     const stripSeconds = (performance.now() - started) / 1000;
-    engine.executeAsync = execute;
+    counted.stop();
 
     expect(runs).toHaveLength(expectedRuns);
     // A redo seeks every one of its inputs: none decodes from the file's start.

@@ -1,4 +1,4 @@
-import { logsDecodeErrors } from './decodeErrors';
+import { logsDecodeErrors, seekMisled } from './decodeErrors';
 
 describe('logsDecodeErrors', () => {
   it.each([
@@ -21,5 +21,13 @@ describe('logsDecodeErrors', () => {
     '',
   ])('no damage: %s', (line) => {
     expect(logsDecodeErrors(line)).toBe(false);
+  });
+});
+
+describe('seekMisled', () => {
+  it('holds for damage and for a failed seek, not for notices', () => {
+    expect(seekMisled('[h264 @ 0x1] error while decoding MB 3 4')).toBe(true);
+    expect(seekMisled('in.mkv: could not seek to position 6.000')).toBe(true);
+    expect(seekMisled('[h264 @ 0x1] SEI type 5 size 6112 truncated at 4736')).toBe(false);
   });
 });

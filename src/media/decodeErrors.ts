@@ -17,3 +17,13 @@ export function logsDecodeErrors(engineLines: string): boolean {
   const text = engineLines.toLowerCase();
   return DAMAGE.some((pattern) => pattern.test(text));
 }
+
+const SEEK_FAILED = /could not seek to position/;
+
+/**
+ * Whether a run that seeked before its input may have given the wrong
+ * pictures: they came out damaged, or the seek failed and reading went on
+ * from wherever the probe had stopped.
+ */
+export const seekMisled = (engineLines: string): boolean =>
+  logsDecodeErrors(engineLines) || SEEK_FAILED.test(engineLines.toLowerCase());

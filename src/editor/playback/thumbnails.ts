@@ -5,7 +5,7 @@
 // seconds ahead of each; only Matroska, whose seek may find nothing, is then
 // read from its start.
 import { joinCommand } from '../../media/commandText';
-import { logsDecodeErrors } from '../../media/decodeErrors';
+import { seekMisled } from '../../media/decodeErrors';
 import { isMatroska } from '../../media/edit/rangeSeek';
 import { buildTimelineThumbnailCommand, readsAsZero } from '../../media/edit/trimCommands';
 import type { MediaKind } from '../../media/types';
@@ -53,7 +53,6 @@ function runEngine(ctx: EditorContext, command: string): Promise<EngineSession> 
 const LOG_LEVEL = '-v warning';
 /** Seconds decoded ahead of a frame made again: reaches the keyframe before a mislabelled one. */
 const REDO_LEAD_SECONDS = 3;
-const SEEK_FAILED = /could not seek to position/i;
 
 const isPicture = async (ctx: EditorContext, path: string): Promise<boolean> =>
   (await ctx.services.fileSystem.exists(path)) && (await getFileSize(ctx, path)) > 0;
@@ -71,7 +70,7 @@ async function positionsToRedo(
   outputs: readonly string[],
 ): Promise<number[]> {
   const log = engineMessages(await getSessionOutput(ctx, session), command);
-  const misled = logsDecodeErrors(log) || SEEK_FAILED.test(log);
+  const misled = seekMisled(log);
   const seeked = times.flatMap((time, at) => (readsAsZero(time) ? [] : [at]));
   const broken = await Promise.all(seeked.map(async (at) => !(await isPicture(ctx, outputs[at]))));
   return seeked.filter((_, i) => misled || broken[i]);

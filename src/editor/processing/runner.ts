@@ -3,7 +3,7 @@
 import { mediaError } from '../../shared/errors';
 import { getStatisticsTime } from '../../media/probe';
 import { createProcessingOperation, type ProcessingOperation, type ProcessingStep, type ProcessingUpdate } from '../../media/processingOperation';
-import { logsDecodeErrors } from '../../media/decodeErrors';
+import { seekMisled } from '../../media/decodeErrors';
 import { parseTargetSize } from '../../media/export';
 import { ERROR_CODES } from '../../media/vocabulary';
 import { isMessageKey } from '../../localisation';
@@ -23,7 +23,7 @@ export interface ExecuteOptions {
   analyticsMode?: ProcessingMode;
   /**
    * The same line reading its input from the start: run instead, in the same
-   * step, when the line logs decode errors after its seek.
+   * step, when the line logs decode errors or a failed seek.
    */
   fromStart?: string;
 }
@@ -125,9 +125,9 @@ export async function executeCommand(
   const step = operation.startStep({ durationMs, label: label ?? ctx.t('processing'), work });
 
   let ran = await runSession(ctx, operation, command, step);
-  if (options.fromStart !== undefined && logsDecodeErrors(ran.output) && getVideoErrorCategory(ran.output) !== 'no_space') {
-    // The decoder started at a keyframe it could not decode alone: the pictures are damaged or missing.
-    ctx.services.warn('Decode errors after the input seek; reading the input from its start.');
+  if (options.fromStart !== undefined && seekMisled(ran.output) && getVideoErrorCategory(ran.output) !== 'no_space') {
+    // The decoder started where it could not decode alone, or the seek found nothing: the pictures are wrong.
+    ctx.services.warn('The seek before the input misled the run; reading the input from its start.');
     ran = await runSession(ctx, operation, options.fromStart, step);
   }
   const { returnCode, output } = ran;
