@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { meanDifference, rgbFrame } from '../../test/engine';
 import { countEngineRuns } from '../../test/engineRuns';
 import { createExportEditor, type ExportEditor } from '../../test/exportEditor';
-import { durationOf, ffprobe, makeMedia } from '../../test/media';
+import { durationOf, ffprobe, makeMedia, streamsOf } from '../../test/media';
 import { foreignParameterSetsMp4, sourcePicture } from '../../test/seekShapes';
 import en from '../localisation/tables/en';
 import { logsDecodeErrors } from '../media/decodeErrors';
@@ -57,6 +57,23 @@ describe('an MP4 whose sample description holds other parameter sets than its fi
     for (const at of [0, 1]) {
       expect(meanDifference(sourcePicture(path, W, H, at), sourcePicture(source, W, H, startMs / 1000 + at))).toBeLessThan(SAME_PICTURE);
     }
+  });
+
+  it.each<[string, Partial<AppState>]>([
+    ['a keep at double speed', { playbackSpeed: 2 }],
+    ['a Shorts clip', { activeEditorAction: 'shorts' }],
+  ])('%s from 4.5 s starts with the source\'s picture', async (_label, options) => {
+    const source = foreignParameterSetsMp4();
+    const { editor: done } = await load(source, 'phone.mp4');
+    done.store.setState({ ...precise(4500, 6500), ...options });
+    await torvane(done.ctx);
+    const path = done.state().currentResultPath!;
+    expect(done.alerts.shown.filter((alert) => alert.title === en.error)).toEqual([]);
+    const [video] = streamsOf(ffprobe(path), 'video');
+    const [width, height] = [Number(video.width), Number(video.height)];
+    // The Shorts frame is the middle 9:16 of the picture, scaled up.
+    const fit = width === W ? undefined : `crop=ih*9/16:ih,scale=${width}:${height}`;
+    expect(meanDifference(sourcePicture(path, width, height, 0), sourcePicture(source, width, height, 4.5, fit))).toBeLessThan(SAME_PICTURE);
   });
 
   it.each<[string, number, number, Partial<AppState>]>([

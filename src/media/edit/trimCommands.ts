@@ -106,8 +106,15 @@ export function buildTrimCommand({
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
   if (boundInput || !isNormalSpeed(playbackSpeed)) {
+    const speed = Number(playbackSpeed);
+    const outputLength = plainNumber(Number(durationSeconds) / speed);
+    if (readFromStart === true && Number(startSeconds) > 0) {
+      // After the input, seek and length count in output time, behind the speed change.
+      const outputStart = plainNumber(Number(startSeconds) / speed);
+      return joinCommand(['-y', inputOptions, '-i', input, outputOptions, '-ss', outputStart, '-t', outputLength, output]);
+    }
     // Seek and length before the input count in source time, ahead of the speed change.
-    const outputCap = boundInput ? `-t ${plainNumber(Number(durationSeconds) / Number(playbackSpeed))}` : '';
+    const outputCap = boundInput ? `-t ${outputLength}` : '';
     return joinCommand(['-y', '-ss', startSeconds, '-t', durationSeconds, inputOptions, '-i', input, outputOptions, outputCap, output]);
   }
   if (seeksAfterInput({ trimAccuracyMode, reencodes })) {
