@@ -176,3 +176,25 @@ export const unmarkedMatroska = (): string =>
     };
     walk(0, bytes.length);
   });
+
+const TEN_SECONDS = ['-f', 'lavfi', '-i', 'testsrc2=size=320x240:rate=30:duration=10', '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100:duration=10'];
+const HEALTHY_ARGS: Readonly<Record<string, string[]>> = {
+  'phone.mp4': ['-c:v', 'libx264', '-preset', 'veryfast', '-bf', '3', '-g', '60', '-c:a', 'aac', '-shortest'],
+  'camera.mov': ['-c:v', 'libx264', '-preset', 'veryfast', '-g', '60', '-c:a', 'aac', '-shortest'],
+  'screen.webm': ['-c:v', 'libvpx', '-deadline', 'realtime', '-cpu-used', '8', '-b:v', '400k', '-c:a', 'libopus', '-shortest'],
+  'clip.ogg': ['-c:v', 'libtheora', '-g', '60', '-c:a', 'libvorbis', '-shortest'],
+  'old.3gp': ['-c:v', 'h263', '-s', '352x288', '-g', '60', '-c:a', 'aac', '-ar', '8000', '-ac', '1', '-shortest'],
+};
+
+/** Ordinary 10 s shapes, each named as a user's file would be: label and name. */
+export const HEALTHY_SHAPES: readonly (readonly [string, string])[] = [
+  ['an MP4 with B-frames', 'phone.mp4'],
+  ['a MOV', 'camera.mov'],
+  ['a WebM', 'screen.webm'],
+  ['an Ogg', 'clip.ogg'],
+  ['a 3GP (352 × 288)', 'old.3gp'],
+];
+
+/** The healthy 10 s shape of that name (320 × 240, but 352 × 288 for the 3GP). */
+export const healthyShape = (name: string): string =>
+  makeMedia({ file: `seek-healthy-${name}`, args: [...TEN_SECONDS, ...HEALTHY_ARGS[name]] });

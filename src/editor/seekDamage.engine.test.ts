@@ -6,8 +6,8 @@ import { spawnSync } from 'node:child_process';
 import { meanDifference, rgbFrame } from '../../test/engine';
 import { countEngineRuns } from '../../test/engineRuns';
 import { createExportEditor, type ExportEditor } from '../../test/exportEditor';
-import { durationOf, ffprobe, makeMedia, streamsOf } from '../../test/media';
-import { foreignParameterSetsMp4, sourcePicture } from '../../test/seekShapes';
+import { durationOf, ffprobe, streamsOf } from '../../test/media';
+import { foreignParameterSetsMp4, healthyShape, HEALTHY_SHAPES, sourcePicture } from '../../test/seekShapes';
 import en from '../localisation/tables/en';
 import { logsDecodeErrors } from '../media/decodeErrors';
 import { videoTools } from '../media/tools/videoTools';
@@ -113,22 +113,18 @@ describe('the further tools on it', () => {
 });
 
 describe('healthy shapes keep their one run', () => {
-  const testsrc = ['-f', 'lavfi', '-i', 'testsrc2=size=320x240:rate=30:duration=10', '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100:duration=10'];
-  it.each([
-    ['an MP4 with B-frames', 'phone.mp4', ['-c:v', 'libx264', '-preset', 'veryfast', '-bf', '3', '-g', '60', '-c:a', 'aac', '-shortest']],
-    ['a MOV', 'camera.mov', ['-c:v', 'libx264', '-preset', 'veryfast', '-g', '60', '-c:a', 'aac', '-shortest']],
-    ['a 3GP', 'old.3gp', ['-c:v', 'h263', '-s', '352x288', '-g', '60', '-c:a', 'aac', '-ar', '8000', '-ac', '1', '-shortest']],
-    ['an Ogg', 'clip.ogg', ['-c:v', 'libtheora', '-g', '60', '-c:a', 'libvorbis', '-shortest']],
-  ])('%s: a precise keep from 6.3 s runs once and starts with the source\'s picture', async (_label, name, args) => {
-    const source = makeMedia({ file: `healthy-seek-${name}`, args: [...testsrc, ...args] });
-    const { editor: done, runs } = await load(source, name);
-    done.store.setState(precise(6300, 8300));
-    await torvane(done.ctx);
-    const path = resultPath(done, en.successTrim);
-    expect(runs).toHaveLength(1);
-    expect(runs[0]).toContain('-copyts');
-    const width = name.endsWith('.3gp') ? 352 : W;
-    const height = name.endsWith('.3gp') ? 288 : H;
-    expect(meanDifference(sourcePicture(path, width, height, 0), sourcePicture(source, width, height, 6.3))).toBeLessThan(SAME_PICTURE * 2);
-  });
+  it.each(HEALTHY_SHAPES.filter(([, name]) => !name.endsWith('.webm')))(
+    '%s: a precise keep from 6.3 s runs once and starts with the source\'s picture',
+    async (_label, name) => {
+      const source = healthyShape(name);
+      const { editor: done, runs } = await load(source, name);
+      done.store.setState(precise(6300, 8300));
+      await torvane(done.ctx);
+      const path = resultPath(done, en.successTrim);
+      expect(runs).toHaveLength(1);
+      expect(runs[0]).toContain('-copyts');
+      const [width, height] = name.endsWith('.3gp') ? [352, 288] : [W, H];
+      expect(meanDifference(sourcePicture(path, width, height, 0), sourcePicture(source, width, height, 6.3))).toBeLessThan(SAME_PICTURE * 2);
+    },
+  );
 });

@@ -8,7 +8,7 @@ import { meanDifference, rgbFrame } from '../../test/engine';
 import { countEngineRuns } from '../../test/engineRuns';
 import { createExportEditor, type ExportEditor } from '../../test/exportEditor';
 import { TEST_MEDIA_DIR } from '../../test/media';
-import { sourcePicture, tenMinutesMislabelled, tenMinutesWithNotice } from '../../test/seekShapes';
+import { healthyShape, HEALTHY_SHAPES, sourcePicture, tenMinutesMislabelled, tenMinutesWithNotice } from '../../test/seekShapes';
 import { isSuccess } from '../platform/mediaEngine';
 import { generateTimelineThumbnails, getTimelineThumbnailTimes } from './playback/thumbnails';
 import { buildTimelineThumbnailCommand } from '../media/edit/trimCommands';
@@ -66,5 +66,20 @@ describe('the timeline strip of a ten-minute video', () => {
     const bare = await bareRunSeconds(file.localPath, times.map((_, i) => `${editor!.dataDir}/bare_${i}.jpg`), times);
     // One run of the four frames, a redo of three more: far from a decode of ten minutes.
     expect(stripSeconds).toBeLessThan(expectedRuns * bare * 2 + 0.5);
+  });
+});
+
+describe('healthy shapes', () => {
+  it.each(HEALTHY_SHAPES)('%s: one run of four frames', async (_label, name) => {
+    editor = await createExportEditor(healthyShape(name), name);
+    editor.ctx.refs.isMounted = true;
+    const file = editor.state().selectedFile!;
+    const counted = countEngineRuns(editor);
+    await generateTimelineThumbnails(editor.ctx, {
+      durationMs: file.duration, mediaKind: 'video', sourcePath: file.localPath, videoStreamIndex: file.videoStreamIndex,
+    });
+    counted.stop();
+    expect(counted.commands).toHaveLength(1);
+    expect(editor.state().timelineThumbnails).toHaveLength(4);
   });
 });

@@ -7,8 +7,8 @@ import { startPreviewJob, type PreviewResult } from '../../components/effects/pr
 import { meanDifference, probeInfo, rgbFrame } from '../../../test/engine';
 import { countEngineRuns } from '../../../test/engineRuns';
 import { createExportEditor, type ExportEditor } from '../../../test/exportEditor';
-import { durationOf, ffprobe, makeMedia, streamsOf } from '../../../test/media';
-import { sourcePicture, unmarkedMatroska } from '../../../test/seekShapes';
+import { durationOf, ffprobe, streamsOf } from '../../../test/media';
+import { healthyShape, sourcePicture, unmarkedMatroska } from '../../../test/seekShapes';
 import { videoTools, type VideoToolId } from '../../media/tools/videoTools';
 import { defaultEffects } from '../../media/tools/visualEffects';
 import type { LocalToolChoice } from '../state/refs';
@@ -24,9 +24,7 @@ const [W, H] = [320, 240];
 const SAME_PICTURE = 8;
 const RANGE = { originalStartTime: 6000, originalEndTime: 9000, position: 6000 };
 
-const testsrc = ['-f', 'lavfi', '-i', 'testsrc2=size=320x240:rate=30:duration=10', '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100:duration=10'];
-const phone = (): string =>
-  makeMedia({ file: 'tools-phone-bframes.mp4', args: [...testsrc, '-c:v', 'libx264', '-preset', 'veryfast', '-bf', '3', '-g', '60', '-c:a', 'aac', '-shortest'] });
+const phone = (): string => healthyShape('phone.mp4');
 
 const choiceOf = (id: VideoToolId | 'effects'): LocalToolChoice => ({
   tool: id === 'effects' ? { id: 'effects', title: 'effectsTitle' } : videoTools.find((tool) => tool.id === id)!,
@@ -121,7 +119,7 @@ describe('Matroska without cues or keyframe marks', () => {
 });
 
 describe('healthy shapes', () => {
-  const webm = () => makeMedia({ file: 'tools-screen.webm', args: [...testsrc, '-c:v', 'libvpx', '-deadline', 'realtime', '-cpu-used', '8', '-b:v', '400k', '-c:a', 'libopus', '-shortest'] });
+  const webm = (): string => healthyShape('screen.webm');
 
   it.each([
     ['an MP4 with B-frames seeks before its input', phone, true],
