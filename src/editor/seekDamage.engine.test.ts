@@ -13,6 +13,7 @@ import { logsDecodeErrors } from '../media/decodeErrors';
 import { videoTools } from '../media/tools/videoTools';
 import { torvane } from './exports/keepRange';
 import { cutAndMergeVideo } from './joins/removeRange';
+import { exportSelectedSegments } from './joins/segmentsExport';
 import { runLocalTool } from './tools/runLocalTool';
 import type { AppState } from './state';
 
@@ -94,6 +95,18 @@ describe('an MP4 whose sample description holds other parameter sets than its fi
       const near = [-1, 0, 1].map((frames) => meanDifference(got, sourcePicture(source, W, H, endMs / 1000 + into + frames / 30)));
       expect(Math.min(...near)).toBeLessThan(SAME_PICTURE);
     }
+  });
+});
+
+describe('a Segments join of it', () => {
+  it('a segment from 4.5 s starts with the source\'s picture', async () => {
+    const source = foreignParameterSetsMp4();
+    const { editor: done } = await load(source, 'phone.mp4', 'segments');
+    const file = done.state().selectedFile!;
+    done.store.setState({ selectedSegments: [{ id: 'a', startMs: 4500, endMs: 6000, source: file }] });
+    await exportSelectedSegments(done.ctx);
+    const path = resultPath(done, en.successSegments);
+    expect(meanDifference(sourcePicture(path, W, H, 0), sourcePicture(source, W, H, 4.5))).toBeLessThan(SAME_PICTURE);
   });
 });
 
