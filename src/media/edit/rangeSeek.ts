@@ -101,7 +101,7 @@ export function splitRangeSeek(
 /** A ranged line as it runs, and the same line read from the input's start where the two differ. */
 export interface RangedCommand {
   command: string;
-  /** Run instead when the line logs decode errors after its seek. */
+  /** Run instead when the line logs decode errors or a failed seek. */
   fromStart?: string;
 }
 

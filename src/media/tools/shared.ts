@@ -26,7 +26,7 @@ export interface LocalToolRequest {
   format?: string;
   platform: string;
   info?: MediaInfo | null;
-  /** Read the source from its start instead of seeking before it (its seek gave damaged pictures). */
+  /** Read the source from its start instead of seeking before it (its seek misled the run). */
   readFromStart?: boolean;
 }
 
