@@ -7,7 +7,9 @@
 // keeper's record (benchDraft.ts); the engine sandbox's start (benchSandbox.ts);
 // a precise cut near a long clip's end against one near its start
 // (benchPreciseCut.ts); a fast keep-range between keyframes that stays one
-// copy (benchFastCopy.ts). One table, every figure from this run.
+// copy (benchFastCopy.ts); the timeline strip of a 10-minute clip against one
+// bare run of its four frames (benchThumbnails.ts). One table, every figure
+// from this run.
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
@@ -24,6 +26,7 @@ import { fastCopyBenchRow } from './benchFastCopy';
 import { importBenchRows } from './benchImport';
 import { preciseCutBenchRow } from './benchPreciseCut';
 import { sandboxBenchRow } from './benchSandbox';
+import { thumbnailBenchRow } from './benchThumbnails';
 import { median, type BenchRow } from './benchTools';
 
 const RUNS = 7;
@@ -98,6 +101,7 @@ async function main(): Promise<void> {
     rows.push(sandboxBenchRow(root));
     rows.push(await preciseCutBenchRow(root));
     rows.push(await fastCopyBenchRow(root));
+    rows.push(await thumbnailBenchRow(root));
   } finally {
     await host.close();
     fs.rmSync(root, { recursive: true, force: true });

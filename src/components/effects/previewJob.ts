@@ -2,7 +2,10 @@
 // the processing run: a short wait, the sticker file, one JPEG of the range's
 // first frame. Each job has its own files and its own cancelled and finished
 // flags, so a late end of an old job touches nothing but its own files.
+import { seekMisled } from '../../media/decodeErrors';
+import { rangedCommand } from '../../media/edit/rangeSeek';
 import { stickerImages } from '../../media/tools/stickers';
+import { engineMessages } from '../../editor/processing/errorCategories';
 import { visualEffectsCommand, type VisualEffects } from '../../media/tools/visualEffects';
 import type { MediaSource } from '../../media/types';
 import type { FileSystem } from '../../platform/fileSystem';
@@ -75,10 +78,31 @@ export function startPreviewJob(
     if (cancelled) remove(fileSystem, picturePath);
   };
 
-  const onComplete = (session: EngineSession): void => {
-    if (!cancelled) onResult({ key, path: isSuccess(session.getReturnCode()) ? picturePath : null });
+  const finish = (succeeded: boolean): void => {
+    if (!cancelled) onResult({ key, path: succeeded ? picturePath : null });
     finished = true;
     endFiles();
+  };
+
+  /** Runs the line; when `fromStart` is given and the seek misled the run, runs that instead. */
+  const run = async (command: string, fromStart: string | undefined): Promise<void> => {
+    const onComplete = (session: EngineSession): void => {
+      const succeeded = isSuccess(session.getReturnCode());
+      if (fromStart === undefined || cancelled) {
+        finish(succeeded);
+        return;
+      }
+      // A seek that misled the decoder gives the wrong picture: it is made again from the input's start.
+      void session
+        .getOutput()
+        .catch(() => '')
+        .then((output) =>
+          seekMisled(engineMessages(output, command)) ? run(fromStart, undefined).catch(() => finish(false)) : finish(succeeded),
+        );
+    };
+    const session = await engine.executeAsync(command, onComplete);
+    runId = session.sessionId;
+    if (cancelled && !finished) await engine.cancel(runId);
   };
 
   const render = async (): Promise<void> => {
@@ -89,21 +113,22 @@ export function startPreviewJob(
         remove(fileSystem, stickerPath);
         return;
       }
-      const command = visualEffectsCommand({
-        id: 'effects',
-        source: inputs.file.localPath,
-        output: picturePath,
-        info: inputs.file.mediaInfo,
-        effects: inputs.effects,
-        start: inputs.start,
-        stickerPath,
-        preview: true,
-        // The preview form encodes one JPEG the same everywhere: no platform.
-        platform: '',
-      });
-      const session = await engine.executeAsync(command, onComplete);
-      runId = session.sessionId;
-      if (cancelled && !finished) await engine.cancel(runId);
+      const line = rangedCommand((readFromStart) =>
+        visualEffectsCommand({
+          id: 'effects',
+          source: inputs.file.localPath,
+          output: picturePath,
+          info: inputs.file.mediaInfo,
+          effects: inputs.effects,
+          start: inputs.start,
+          stickerPath,
+          preview: true,
+          // The preview form encodes one JPEG the same everywhere: no platform.
+          platform: '',
+          readFromStart,
+        }),
+      );
+      await run(line.command, line.fromStart);
     } catch {
       if (finished) return;
       finished = true;

@@ -1,5 +1,6 @@
 // The audio of the range as a file of its own; always re-encoded.
 import { getInputTimestampOptions, getOutputOptions, keptStreams, keptStreamsLengthMs } from '../../media/export';
+import { rangedCommand } from '../../media/edit/rangeSeek';
 import { buildTrimCommand } from '../../media/edit/trimCommands';
 import { hasAudioStream } from '../../media/probe';
 import type { EditorContext } from '../context';
@@ -32,7 +33,8 @@ export async function extractAudio(ctx: EditorContext): Promise<void> {
   const outputPath = generateOutputPath(ctx, 'extractAudio', true, { mediaKindOverride: 'audio', outputFormatOverride: format });
   const speed = state.playbackSpeed;
   const volumePercent = effectiveVolumePercent(state);
-  const command = buildTrimCommand({
+  const line = rangedCommand((readFromStart) => buildTrimCommand({
+    readFromStart,
     inputPath: file.localPath,
     inputOptions: getInputTimestampOptions({ forceTranscoding: true, isTranscoding: true }),
     outputPath,
@@ -58,7 +60,7 @@ export async function extractAudio(ctx: EditorContext): Promise<void> {
       sourceName: file.name,
       volumePercent,
     }),
-  });
+  }));
   const settings: ExportSettings = {
     actionType: 'extractAudio',
     audioBitrate: state.audioBitrate,
@@ -85,8 +87,9 @@ export async function extractAudio(ctx: EditorContext): Promise<void> {
     await ensureProcessingStorage(ctx, {
       durationMs: range.lengthMs, forceTranscoding: true, mediaKindOverride: 'audio', outputFormatOverride: format,
     });
-    await executeCommand(ctx, command, ctx.t('errorExtractAudio'), outputMs, ctx.t('processingExtractAudio'), 1, {
+    await executeCommand(ctx, line.command, ctx.t('errorExtractAudio'), outputMs, ctx.t('processingExtractAudio'), 1, {
       analyticsMode: 'transcode',
+      fromStart: line.fromStart,
     });
     const result = await updateFinalResultDetails(ctx, outputPath, settings, {
       expected: { durationMs: expectedMs, frameDurationMs: file.frameDurationMs / speed },

@@ -2,6 +2,7 @@
 // by stream copy where the options allow it.
 import { getInputTimestampOptions, getOutputOptions, keptStreams, keptStreamsLengthMs, sourceLead } from '../../media/export';
 import { getPreciseRetry } from '../../media/edit/fastCutRetry';
+import { rangedCommand } from '../../media/edit/rangeSeek';
 import { buildTrimCommand } from '../../media/edit/trimCommands';
 import type { OutputRequest } from '../../media/types';
 import { SHORTS_MAX_MS, shouldUsePreciseTrim } from '../../media/vocabulary';
@@ -63,11 +64,14 @@ export async function torvane(ctx: EditorContext): Promise<void> {
     boundInput: shorts,
     mediaInfo: file.mediaInfo,
   };
-  const command = buildTrimCommand({
-    ...trim,
-    inputOptions: getInputTimestampOptions({ forceTranscoding: forced, isTranscoding: state.isTranscoding }),
-    outputOptions: getOutputOptions(output),
-  });
+  const line = rangedCommand((readFromStart) =>
+    buildTrimCommand({
+      ...trim,
+      inputOptions: getInputTimestampOptions({ forceTranscoding: forced, isTranscoding: state.isTranscoding }),
+      outputOptions: getOutputOptions(output),
+      readFromStart,
+    }),
+  );
   const base = buildCurrentExportSettings(state, forced, action);
   const settings: ExportSettings = shorts
     ? {
@@ -87,13 +91,16 @@ export async function torvane(ctx: EditorContext): Promise<void> {
   const retry = async (): Promise<Partial<ExportSettings> | null> => {
     const precise = getPreciseRetry({ trim, output });
     if (!precise) return null;
-    await executeCommand(ctx, precise.command, errorText, outputMs, label, 1, { analyticsMode: 'transcode' });
+    await executeCommand(ctx, precise.command, errorText, outputMs, label, 1, { analyticsMode: 'transcode', fromStart: precise.fromStart });
     return { isTranscoded: true, trimAccuracyMode: 'precise', qualityPreset: state.qualityPreset };
   };
 
   await guardExport(ctx, outputPath, 'errorTrim', 'Unable to export the range:', async () => {
     await ensureProcessingStorage(ctx, { durationMs: range.lengthMs, forceTranscoding: forced });
-    await executeCommand(ctx, command, errorText, outputMs, label, 1, { analyticsMode: reencodes ? 'transcode' : 'copy' });
+    await executeCommand(ctx, line.command, errorText, outputMs, label, 1, {
+      analyticsMode: reencodes ? 'transcode' : 'copy',
+      fromStart: line.fromStart,
+    });
     const result = await updateFinalResultDetails(ctx, outputPath, settings, {
       expected: { durationMs: expectedMs, frameDurationMs: file.frameDurationMs / speed, ...sourceLead(file.mediaInfo) },
       retry,

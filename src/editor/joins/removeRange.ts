@@ -2,6 +2,7 @@
 // cut (by stream copy where the options allow) and joined by a stream copy.
 // A copied part that lost its stream, or that holds more or less than its
 // range, makes the whole job run again re-encoded.
+import { rangedCommand } from '../../media/edit/rangeSeek';
 import { buildFirstPartCommand, buildSecondPartCommand } from '../../media/edit/trimCommands';
 import { ERROR_CODES, errorCode, mediaError } from '../../shared/errors';
 import {
@@ -106,13 +107,16 @@ async function runRemoveJob(ctx: EditorContext, plan: RemovePlan, forceTranscodi
         parts.push(headPath);
       }
       if (plan.keepsTail) {
-        const command = buildSecondPartCommand({
-          inputPath: file.localPath, inputOptions, outputPath: tailPath, startSeconds: secondsText(end),
-          outputOptions: partOptions(end / 1000), playbackSpeed: speed, trimAccuracyMode: state.trimAccuracyMode, reencodes,
-          mediaInfo: file.mediaInfo,
-        });
-        await executeCommand(ctx, command, tail.message, (duration - end) / speed, ctx.t('processingSecondPart'), duration - end, {
+        const line = rangedCommand((readFromStart) =>
+          buildSecondPartCommand({
+            inputPath: file.localPath, inputOptions, outputPath: tailPath, startSeconds: secondsText(end),
+            outputOptions: partOptions(end / 1000), playbackSpeed: speed, trimAccuracyMode: state.trimAccuracyMode, reencodes,
+            mediaInfo: file.mediaInfo, readFromStart,
+          }),
+        );
+        await executeCommand(ctx, line.command, tail.message, (duration - end) / speed, ctx.t('processingSecondPart'), duration - end, {
           analyticsMode,
+          fromStart: line.fromStart,
         });
         await validatePart(ctx, tailPath, tail);
         parts.push(tailPath);

@@ -1,6 +1,7 @@
 // The Segments tool: every clip of the list re-encoded to one frame size and
 // format, then joined in list order by a stream copy.
 import { buildNormalizedSegmentCommand, getMergeDimensions } from '../../media/edit/joinCommands';
+import { rangedCommand } from '../../media/edit/rangeSeek';
 import { ERROR_CODES, errorCode, mediaError } from '../../shared/errors';
 import { getConcatCopyOptions, keptStreams, keptStreamsLengthMs, sourceLead } from '../../media/export';
 import type { OutputRequest, Segment } from '../../media/types';
@@ -76,14 +77,17 @@ export async function exportSelectedSegments(ctx: EditorContext): Promise<void> 
     let joinedMs = 0;
     for (const [i, segment] of segments.entries()) {
       const lengthMs = segment.endMs - segment.startMs;
+      const line = rangedCommand((readFromStart) =>
+        buildNormalizedSegmentCommand(segment, temporaries[i], settings, dimensions, readFromStart),
+      );
       await executeCommand(
         ctx,
-        buildNormalizedSegmentCommand(segment, temporaries[i], settings, dimensions),
+        line.command,
         ctx.t('errorTrim'),
         lengthMs / speed,
         ctx.t('processingSegment', { current: i + 1, total: segments.length }),
         lengthMs,
-        { analyticsMode: 'transcode' },
+        { analyticsMode: 'transcode', fromStart: line.fromStart },
       );
       const outputMs = segmentOutputMs(segment, speed);
       // Each part already seeks after its input, so a part without its stream or of the wrong length is the step's failure.

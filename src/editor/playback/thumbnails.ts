@@ -1,13 +1,18 @@
 // The strip of timeline thumbnails: one background engine run of at most four
 // frames for every newly loaded video. A run overtaken by a newer one (or by a
 // reset) discards its frames and leaves the strip alone. Frames a seek before
-// the input could not decode are made once more from the start of the file.
+// the input could not decode are made once more in one run that seeks a few
+// seconds ahead of each; only Matroska, whose seek may find nothing, is then
+// read from its start.
 import { joinCommand } from '../../media/commandText';
+import { seekMisled } from '../../media/decodeErrors';
+import { isMatroska } from '../../media/edit/rangeSeek';
 import { buildTimelineThumbnailCommand, readsAsZero } from '../../media/edit/trimCommands';
 import type { MediaKind } from '../../media/types';
 import { isSuccess, type EngineSession } from '../../platform/mediaEngine';
 import type { EditorContext } from '../context';
-import { ensureFfmpegConfigured, getSessionOutput } from '../processing/engineSupport';
+import { ensureFfmpegConfigured, getFileSize, getSessionOutput } from '../processing/engineSupport';
+import { engineMessages } from '../processing/errorCategories';
 import type { TimelineThumbnail } from '../state/source';
 
 const MAX_TIMELINE_THUMBNAILS = 4;
@@ -44,37 +49,45 @@ function runEngine(ctx: EditorContext, command: string): Promise<EngineSession> 
   });
 }
 
-// Only errors are logged, so any line is a decode error (a frame made from missing references).
-const ERRORS_ONLY = '-v error';
+// Warnings too: a failed seek is one. Which lines call for a redo is read below.
+const LOG_LEVEL = '-v warning';
+/** Seconds decoded ahead of a frame made again: reaches the keyframe before a mislabelled one. */
+const REDO_LEAD_SECONDS = 3;
+
+const isPicture = async (ctx: EditorContext, path: string): Promise<boolean> =>
+  (await ctx.services.fileSystem.exists(path)) && (await getFileSize(ctx, path)) > 0;
 
 /**
- * The positions to make again with the seek after the input: every seeked
- * time when the run logged an error (the log does not tell which input), else
- * those whose picture is missing. Time 0 takes no seek and is never redone.
+ * The positions to make again: those whose picture is missing or empty, and
+ * every seeked one when the run logged damaged pictures or a failed seek (the
+ * log does not tell which input). Time 0 takes no seek and is never redone.
  */
 async function positionsToRedo(
   ctx: EditorContext,
   session: EngineSession,
+  command: string,
   times: readonly string[],
   outputs: readonly string[],
 ): Promise<number[]> {
-  const logged = (await getSessionOutput(ctx, session)).trim() !== '';
+  const log = engineMessages(await getSessionOutput(ctx, session), command);
+  const misled = seekMisled(log);
   const seeked = times.flatMap((time, at) => (readsAsZero(time) ? [] : [at]));
-  const missing = await Promise.all(seeked.map(async (at) => !(await ctx.services.fileSystem.exists(outputs[at]))));
-  return seeked.filter((_, i) => logged || missing[i]);
+  const broken = await Promise.all(seeked.map(async (at) => !(await isPicture(ctx, outputs[at]))));
+  return seeked.filter((_, i) => misled || broken[i]);
 }
 
-/** Makes the given frames again by decoding from the start; a failure only leaves them out. */
-async function redoFromStart(ctx: EditorContext, request: ThumbnailRequest, times: string[], outputs: string[]): Promise<void> {
+/** Makes the given frames again, decoding from a few seconds ahead of each; a failure only leaves them out. */
+async function redoFrames(ctx: EditorContext, request: ThumbnailRequest, times: string[], outputs: string[]): Promise<void> {
   await deleteFiles(ctx, outputs, 'Unable to clean timeline thumbnails:');
+  const fromStart = isMatroska(request.sourcePath, null);
   const command = buildTimelineThumbnailCommand({
     outputPaths: outputs,
     sourcePath: request.sourcePath,
     timestamps: times,
     videoStreamIndex: request.videoStreamIndex ?? 0,
-    seekAfterInput: true,
+    ...(fromStart ? { seekAfterInput: true } : { leadSeconds: REDO_LEAD_SECONDS }),
   });
-  const session = await runEngine(ctx, joinCommand([ERRORS_ONLY, command]));
+  const session = await runEngine(ctx, joinCommand(['-v error', command]));
   if (!isSuccess(session.getReturnCode())) {
     ctx.services.warn('Unable to redo timeline thumbnails:', await getSessionOutput(ctx, session));
     await deleteFiles(ctx, outputs, 'Unable to clean timeline thumbnails:');
@@ -106,11 +119,11 @@ export async function generateTimelineThumbnails(ctx: EditorContext, request: Th
     });
     const thumbnails: TimelineThumbnail[] = [];
     if (command) {
-      const session = await runEngine(ctx, joinCommand([ERRORS_ONLY, command]));
+      const session = await runEngine(ctx, joinCommand([LOG_LEVEL, command]));
       if (!isSuccess(session.getReturnCode())) throw new Error('The thumbnail run failed');
-      const redo = await positionsToRedo(ctx, session, times, outputs);
+      const redo = await positionsToRedo(ctx, session, command, times, outputs);
       if (redo.length > 0 && isCurrent()) {
-        await redoFromStart(ctx, request, redo.map((at) => times[at]), redo.map((at) => outputs[at]));
+        await redoFrames(ctx, request, redo.map((at) => times[at]), redo.map((at) => outputs[at]));
       }
       for (const [at, path] of outputs.entries()) {
         if (await services.fileSystem.exists(path)) {

@@ -168,6 +168,36 @@ describe('executeCommand', () => {
     resetProcessingState(editor.ctx);
   });
 
+  describe('a line whose seek before the input misled it', () => {
+    const ok = { value: 0, cancelled: false };
+    const damage = '[h264 @ 0x1] error while decoding MB 0 0';
+    it.each<[string, { code: ReturnCode; output: string }[], string | undefined, string[]]>([
+      ['damaged pictures: the line from the start runs instead', [{ code: ok, output: damage }, { code: ok, output: '' }], 'start', ['seek', 'start']],
+      ['too many errors to finish: the same', [{ code: { value: 69, cancelled: false }, output: damage }, { code: ok, output: '' }], 'start', ['seek', 'start']],
+      ['a failed seek: the same', [{ code: ok, output: 'in.mkv: could not seek to position 6.000' }, { code: ok, output: '' }], 'start', ['seek', 'start']],
+      ['a harmless notice: one run', [{ code: ok, output: '[h264 @ 0x1] SEI type 5 size 6112 truncated at 4736' }], 'start', ['seek']],
+      ['no line from the start: one run', [{ code: ok, output: damage }], undefined, ['seek']],
+    ])('%s', async (_label, endings, fromStart, commands) => {
+      const ran: string[] = [];
+      const scripted = scriptedEngine(() => endings.shift()!);
+      await editorWith({ ...scripted, executeAsync: (command, ...rest) => (ran.push(command), scripted.executeAsync!(command, ...rest)) });
+      beginProcessing(editor.ctx);
+      await executeCommand(editor.ctx, 'seek', 'failed', 0, undefined, 1, { fromStart });
+      expect(ran).toEqual(commands);
+      resetProcessingState(editor.ctx);
+    });
+
+    it('fails with the category of the run from the start', async () => {
+      const endings = [{ code: { value: 69, cancelled: false }, output: damage }, { code: { value: 1, cancelled: false }, output: 'Invalid data found' }];
+      await editorWith(scriptedEngine(() => endings.shift()!));
+      beginProcessing(editor.ctx);
+      await expect(executeCommand(editor.ctx, 'seek', 'failed', 0, undefined, 1, { fromStart: 'start' })).rejects.toThrow(
+        editor.ctx.t('errorInvalidMedia'),
+      );
+      resetProcessingState(editor.ctx);
+    });
+  });
+
   it('shows errorCancelProcessing when the cancel itself fails', async () => {
     await editorWith({});
     beginProcessing(editor.ctx);

@@ -2,10 +2,11 @@
 // overlay, running command lines one after another as engine sessions.
 import { ERROR_CODES, mediaError } from '../../shared/errors';
 import { getStatisticsTime } from '../../media/probe';
-import { createProcessingOperation, type ProcessingUpdate } from '../../media/processingOperation';
+import { createProcessingOperation, type ProcessingOperation, type ProcessingStep, type ProcessingUpdate } from '../../media/processingOperation';
+import { seekMisled } from '../../media/decodeErrors';
 import { parseTargetSize } from '../../media/export';
 import { isMessageKey } from '../../localisation';
-import { isCancel, isSuccess, type EngineSession } from '../../platform/mediaEngine';
+import { isCancel, isSuccess, type EngineSession, type ReturnCode } from '../../platform/mediaEngine';
 import { secondsSince, showError, type EditorContext } from '../context';
 import { effectiveTargetSizeMB, isShortsMode, mediaKindOf } from '../selectors/exportValues';
 import { selectedExportPreset } from '../settings/presets';
@@ -19,6 +20,11 @@ export interface ExecuteOptions {
   reportFailure?: boolean;
   analyticsStage?: string;
   analyticsMode?: ProcessingMode;
+  /**
+   * The same line reading its input from the start: run instead, in the same
+   * step, when the line logs decode errors or a failed seek.
+   */
+  fromStart?: string;
 }
 
 const cancelledError = (ctx: EditorContext) =>
@@ -117,6 +123,34 @@ export async function executeCommand(
   await ensureFfmpegConfigured(ctx);
   const step = operation.startStep({ durationMs, label: label ?? ctx.t('processing'), work });
 
+  let ran = await runSession(ctx, operation, command, step);
+  if (options.fromStart !== undefined && seekMisled(ran.output) && getVideoErrorCategory(ran.output) !== 'no_space') {
+    // The decoder started where it could not decode alone, or the seek found nothing: the pictures are wrong.
+    ctx.services.warn('The seek before the input misled the run; reading the input from its start.');
+    ran = await runSession(ctx, operation, options.fromStart, step);
+  }
+  const { returnCode, output } = ran;
+  const category = getVideoErrorCategory(output);
+  // FFmpeg 5.1 exits with success when the output's last writes fail for lack
+  // of space, leaving a cut-off file: such a run has failed.
+  if (isSuccess(returnCode) && category !== 'no_space') {
+    step.complete();
+    return;
+  }
+  if (tracking) tracking.error_category = category;
+  ctx.services.warn('FFmpeg command failed:', category, fallbackMessage);
+  if (reportFailure) ctx.services.reports.reportMediaProcessingFailure({ category, stage: analyticsStage });
+  throw mediaError(getReadableVideoError(ctx.t, fallbackMessage, output));
+}
+
+interface SessionEnd {
+  returnCode: ReturnCode | undefined;
+  /** The engine's own lines of its output. */
+  output: string;
+}
+
+/** Runs one command line as the operation's session to its end; fails only for a cancel. */
+async function runSession(ctx: EditorContext, operation: ProcessingOperation, command: string, step: ProcessingStep): Promise<SessionEnd> {
   let finished = false;
   let endedSession: EngineSession | undefined;
   let markEnded: (session: EngineSession) => void = () => undefined;
@@ -154,18 +188,7 @@ export async function executeCommand(
   const returnCode = session.getReturnCode();
   operation.throwIfCancelled();
   if (isCancel(returnCode)) throw cancelledError(ctx);
-  const output = engineMessages(await getSessionOutput(ctx, session), command);
-  const category = getVideoErrorCategory(output);
-  // FFmpeg 5.1 exits with success when the output's last writes fail for lack
-  // of space, leaving a cut-off file: such a run has failed.
-  if (isSuccess(returnCode) && category !== 'no_space') {
-    step.complete();
-    return;
-  }
-  if (tracking) tracking.error_category = category;
-  ctx.services.warn('FFmpeg command failed:', category, fallbackMessage);
-  if (reportFailure) ctx.services.reports.reportMediaProcessingFailure({ category, stage: analyticsStage });
-  throw mediaError(getReadableVideoError(ctx.t, fallbackMessage, output));
+  return { returnCode, output: engineMessages(await getSessionOutput(ctx, session), command) };
 }
 
 /** Ends the run: the export's outcome event, the lock, the overlay. */

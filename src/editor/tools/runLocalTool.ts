@@ -3,6 +3,7 @@
 // engine runs (the reverse tool slice by slice, joined last slice first) and
 // the output handed on as the tool panel's attachment or as the new result.
 import { plainNumber } from '../../media/commandText';
+import { rangedCommand } from '../../media/edit/rangeSeek';
 import { ERROR_CODES, errorCode, mediaError } from '../../shared/errors';
 import { getFileExtension } from '../../media/paths';
 import { getPrimaryAudioStream, getPrimaryVideoStream } from '../../media/probe';
@@ -100,8 +101,14 @@ export async function runLocalTool(ctx: EditorContext, choice: LocalToolChoice):
   const scratch: string[] = [];
   let successful = false;
   const label = titleText(ctx, title);
-  const run = (command: string, durationMs: number) =>
-    executeCommand(ctx, command, ctx.t('errorUnsupportedFormat'), durationMs, label, 1, { reportFailure: false });
+  // A line that seeks before its input is made again from the input's start when the seek misled it.
+  const run = (build: (readFromStart: boolean) => string, durationMs: number) => {
+    const line = rangedCommand(build);
+    return executeCommand(ctx, line.command, ctx.t('errorUnsupportedFormat'), durationMs, label, 1, {
+      reportFailure: false,
+      fromStart: line.fromStart,
+    });
+  };
 
   try {
     await ensureFreeStorage(ctx, id === 'reverse' ? Number(file.size) || 0 : 0);
@@ -148,15 +155,19 @@ export async function runLocalTool(ctx: EditorContext, choice: LocalToolChoice):
         const part = `${cachesDir}/reverse_${stamp}_${i}.mkv`;
         scratch.push(part);
         parts.push(part);
-        await run(localToolCommand({ ...request, start: slice.start, end: slice.end, output: part }), slice.end - slice.start);
+        await run(
+          (readFromStart) => localToolCommand({ ...request, start: slice.start, end: slice.end, output: part, readFromStart }),
+          slice.end - slice.start,
+        );
       }
       const list = `${cachesDir}/reverse_${stamp}.txt`;
       scratch.push(list);
       await writeConcatList(ctx, list, parts.reverse());
       const options = `-map 0:v -map 0:a? -c:v copy -c:a aac -movflags +faststart -t ${plainNumber(length / 1000)}`;
-      await run(concatCommand(list, options, output), length);
+      await run(() => concatCommand(list, options, output), length);
     } else {
-      await run(id === 'effects' ? visualEffectsCommand(request) : localToolCommand(request), length);
+      const build = id === 'effects' ? visualEffectsCommand : localToolCommand;
+      await run((readFromStart) => build({ ...request, readFromStart }), length);
     }
 
     const size = await getFileSize(ctx, output);

@@ -3,6 +3,7 @@
 import { getInputTimestampOptions, getOutputOptions, getResolvedOutputFormat } from '../export';
 import type { OutputRequest } from '../types';
 import { shouldUsePreciseTrim } from '../vocabulary';
+import { rangedCommand, type RangedCommand } from './rangeSeek';
 import { buildTrimCommand, type TrimCommandRequest } from './trimCommands';
 
 export interface FastCut {
@@ -12,8 +13,7 @@ export interface FastCut {
   output: OutputRequest;
 }
 
-interface PreciseRetry {
-  command: string;
+interface PreciseRetry extends RangedCommand {
   /** What the retry's output options were made from: re-encoding forced, the first try's container kept. */
   output: OutputRequest;
 }
@@ -34,12 +34,15 @@ export function getPreciseRetry(cut: FastCut): PreciseRetry | null {
   // The output path carries the first try's extension, so the container stays.
   const format = getResolvedOutputFormat({ ...cut.output, isTranscoding: false, forceTranscoding: false });
   const output: OutputRequest = { ...cut.output, outputFormat: format, forceTranscoding: true };
-  const command = buildTrimCommand({
-    ...cut.trim,
-    inputOptions: getInputTimestampOptions(output),
-    outputOptions: getOutputOptions(output),
-    trimAccuracyMode: 'precise',
-    reencodes: true,
-  });
-  return { command, output };
+  const line = rangedCommand((readFromStart) =>
+    buildTrimCommand({
+      ...cut.trim,
+      inputOptions: getInputTimestampOptions(output),
+      outputOptions: getOutputOptions(output),
+      trimAccuracyMode: 'precise',
+      reencodes: true,
+      readFromStart,
+    }),
+  );
+  return { ...line, output };
 }

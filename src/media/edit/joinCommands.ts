@@ -62,6 +62,7 @@ export function buildNormalizedSegmentCommand(
   outputPath: string,
   settings: OutputRequest,
   dimensions: FrameSize,
+  readFromStart = false,
 ): string {
   const { source, startMs, endMs } = segment;
   const isVideo = source.mediaKind === 'video';
@@ -70,7 +71,7 @@ export function buildNormalizedSegmentCommand(
   const speed = segmentSpeed(settings.playbackSpeed);
   // Decoding starts a little before the segment; every time below counts from there.
   const info = source.mediaInfo ?? { streams: source.streams };
-  const seek = getRangeSeek({ startSeconds: startMs / 1000, inputPath: source.localPath, outputPath, info });
+  const seek = getRangeSeek({ startSeconds: startMs / 1000, inputPath: source.localPath, outputPath, info, readFromStart });
   const { origin } = seek;
 
   const parts = getOutputOptionParts({

@@ -8,7 +8,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import { makeTempDir, meanDifference, rgbFrame, runCommand as run } from '../../../test/engine';
-import { durationOf, ffprobe, makeMedia, streamsOf, TEST_MEDIA_DIR } from '../../../test/media';
+import { durationOf, ffprobe, makeMedia, streamsOf } from '../../../test/media';
+import { liveMatroska, unmarkedMatroska } from '../../../test/seekShapes';
 import { fixedNumber, plainNumber } from '../commandText';
 import { getInputTimestampOptions, getOutputOptions } from '../export';
 import { delayedVideoPad, getFrameDurationMs, getPrimaryVideoStream } from '../probe';
@@ -278,48 +279,11 @@ describe('normalised segments decoded from a little before their start', () => {
 });
 
 // Matroska as recorders write it: no index, one keyframe, or no keyframe marks at all.
-const live = (): string => makeMedia({
-  file: 'seek-live.mkv',
-  args: [...picture(SOURCE_SECONDS), ...sound(SOURCE_SECONDS), ...h264, '-g', '30', '-c:a', 'aac', '-live', '1', '-cluster_time_limit', '100000'],
-});
 const oneKeyframe = (): string => makeMedia({
   file: 'seek-one-keyframe.webm',
   args: [...picture(SOURCE_SECONDS), ...sound(SOURCE_SECONDS), '-c:v', 'libvpx', '-deadline', 'realtime', '-cpu-used', '8', '-b:v', '300k',
     '-g', '1000', '-c:a', 'libvorbis', '-live', '1', '-shortest'],
 });
-
-/** An EBML element's ID (marker kept) or size (marker dropped) at `at`, and its length in bytes. */
-function ebml(bytes: Buffer, at: number, keepMarker: boolean): { value: number; length: number } {
-  let length = 1;
-  while (length < 8 && !(bytes[at] & (0x80 >> (length - 1)))) length += 1;
-  let value = keepMarker ? bytes[at] : bytes[at] & (0xff >> length);
-  for (let i = 1; i < length; i += 1) value = value * 256 + bytes[at + i];
-  return { value, length };
-}
-
-/** The live Matroska with the keyframe mark of every video block cleared: FFmpeg's seek in it fails. */
-function unmarked(): string {
-  const target = nodePath.join(TEST_MEDIA_DIR, 'seek-unmarked.mkv');
-  if (fs.existsSync(target)) return target;
-  const bytes = fs.readFileSync(live());
-  const [SEGMENT, CLUSTER, SIMPLE_BLOCK] = [0x18538067, 0x1f43b675, 0xa3];
-  const walk = (from: number, to: number): void => {
-    for (let at = from; at < to;) {
-      const id = ebml(bytes, at, true);
-      const size = ebml(bytes, at + id.length, false);
-      const data = at + id.length + size.length;
-      const end = size.value === 2 ** (7 * size.length) - 1 ? to : Math.min(to, data + size.value);
-      if (id.value === SEGMENT || id.value === CLUSTER) walk(data, end);
-      else if (id.value === SIMPLE_BLOCK && ebml(bytes, data, false).value === 1) bytes[data + ebml(bytes, data, false).length + 2] &= 0x7f;
-      at = end;
-    }
-  };
-  walk(0, bytes.length);
-  const temp = `${target}.${process.pid}`;
-  fs.writeFileSync(temp, bytes);
-  fs.renameSync(temp, target);
-  return target;
-}
 
 describe('Matroska, whose seek may find nothing, read from its start', () => {
   const request: OutputRequest = {
@@ -340,9 +304,9 @@ describe('Matroska, whose seek may find nothing, read from its start', () => {
   };
 
   it.each([
-    ['without an index', live],
+    ['without an index', liveMatroska],
     ['with one keyframe and no index', oneKeyframe],
-    ['without keyframe marks', unmarked],
+    ['without keyframe marks', unmarkedMatroska],
   ])('a precise keep-range of Matroska %s', async (name, make) => {
     const source = make();
     const output = nodePath.join(dir, `${label('matroska', name)}.mp4`);
@@ -355,7 +319,7 @@ describe('Matroska, whose seek may find nothing, read from its start', () => {
   });
 
   it('a seek before the input fails in Matroska without keyframe marks, and reading goes on from where the probe stopped', () => {
-    const source = unmarked();
+    const source = unmarkedMatroska();
     const result = spawnSync('ffmpeg', ['-hide_banner', '-ss', '6', '-i', source, '-map', '0:v', '-frames:v', '1', '-f', 'null', '-']);
     expect(result.stderr.toString()).toContain('could not seek to position 6.000');
   });

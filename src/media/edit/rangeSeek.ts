@@ -17,7 +17,10 @@
 //   covers, so Matroska and WebM are read from the start;
 // - copied timestamps turn FFmpeg's automatic frame sync for constant-rate
 //   containers (MP4, MOV) into one that leaves a late first picture late, where
-//   the cut has always put it at 0, so those outputs name the constant rate.
+//   the cut has always put it at 0, so those outputs name the constant rate;
+// - a decoder that starts at a later keyframe may lack what the file's start
+//   holds (parameter sets that differ from the sample description's), so a run
+//   that logs decode errors after the seek is made again from the input's start.
 import { fixedNumber } from '../commandText';
 import { getFileExtension } from '../paths';
 import { containerStartSeconds, isVideoStream, toNumber } from '../probe';
@@ -38,7 +41,7 @@ function latestVideoStart(info: MediaInfo | null | undefined): number {
 
 const MATROSKA_EXTENSIONS: ReadonlySet<string> = new Set(['mkv', 'mka', 'mks', 'mk3d', 'webm']);
 
-const isMatroska = (inputPath: string, info: MediaInfo | null | undefined): boolean =>
+export const isMatroska = (inputPath: string, info: MediaInfo | null | undefined): boolean =>
   /matroska|webm/.test(info?.format?.format_name ?? '') || MATROSKA_EXTENSIONS.has(getFileExtension(inputPath));
 
 interface RangeSeekRequest {
@@ -48,12 +51,14 @@ interface RangeSeekRequest {
   outputPath: string;
   /** The source's probe, where the caller has it. */
   info?: MediaInfo | null;
+  /** Read the input from its start whatever the container. */
+  readFromStart?: boolean;
 }
 
 /** Whole seconds from the source's start where decoding begins; 0 reads the input from its start. */
-export function rangeSeekOrigin({ startSeconds, inputPath, info }: Omit<RangeSeekRequest, 'outputPath'>): number {
+export function rangeSeekOrigin({ startSeconds, inputPath, info, readFromStart }: Omit<RangeSeekRequest, 'outputPath'>): number {
   const origin = Math.floor(startSeconds - SEEK_MARGIN_SECONDS);
-  if (!(origin > 0) || isMatroska(inputPath, info)) return 0;
+  if (!(origin > 0) || readFromStart === true || isMatroska(inputPath, info)) return 0;
   // A millisecond of slack for start times that doubles carry with a residue.
   return origin >= latestVideoStart(info) - 0.001 ? origin : 0;
 }
@@ -91,4 +96,18 @@ export function splitRangeSeek(
   // Counted in whole milliseconds, so the text carries no rounding residue.
   const restMs = Math.round(Number(startSeconds) * 1000) - seek.origin * 1000;
   return { ...seek, outputStart: fixedNumber(restMs / 1000, 3) };
+}
+
+/** A ranged line as it runs, and the same line read from the input's start where the two differ. */
+export interface RangedCommand {
+  command: string;
+  /** Run instead when the line logs decode errors or a failed seek. */
+  fromStart?: string;
+}
+
+/** Both forms of a line that `build` makes with or without the input seek. */
+export function rangedCommand(build: (readFromStart: boolean) => string): RangedCommand {
+  const command = build(false);
+  const fromStart = build(true);
+  return fromStart === command ? { command } : { command, fromStart };
 }

@@ -23,6 +23,12 @@ describe('range command lines', () => {
     ['a sped-up trim counts seek and length in source time, whatever the accuracy',
       buildTrimCommand({ ...range, inputOptions: '-fflags +genpts', trimAccuracyMode: 'precise', playbackSpeed: 2 }),
       '-y -ss 5.000 -t 10.000 -fflags +genpts -i "/docs/in.mp4" "/docs/out.mp4"'],
+    ['read from the start, a precise trim seeks after the input alone',
+      buildTrimCommand({ ...range, outputOptions: '-c:a aac', trimAccuracyMode: 'precise', readFromStart: true }),
+      '-y -i "/docs/in.mp4" -ss 5.000 -t 10.000 -c:a aac "/docs/out.mp4"'],
+    ['read from the start, a sped-up or bound trim seeks after the input in output time',
+      buildTrimCommand({ ...range, outputOptions: '-c:v mpeg4', playbackSpeed: 2, boundInput: true, readFromStart: true }),
+      '-y -i "/docs/in.mp4" -c:v mpeg4 -ss 2.5 -t 5 "/docs/out.mp4"'],
     ['a bound input caps the output at the sped-up length',
       buildTrimCommand({ ...range, durationSeconds: '60.000', outputOptions: '-c:v mpeg4', trimAccuracyMode: 'precise', playbackSpeed: 2, boundInput: true }),
       '-y -ss 5.000 -t 60.000 -i "/docs/in.mp4" -c:v mpeg4 -t 30 "/docs/out.mp4"'],
@@ -86,6 +92,18 @@ describe('timeline thumbnail command line', () => {
   ])('%s', (_label, timestamps, stream, firstFilter) => {
     expect(buildTimelineThumbnailCommand({ outputPaths, sourcePath: IN, timestamps, videoStreamIndex: stream })).toBe(
       ['-y', ...timestamps.map(input), output(0, stream, firstFilter), output(1, stream, strip), output(2, stream, strip)].join(' '),
+    );
+  });
+
+  it('a lead seeks whole seconds ahead of each time and takes the frame on screen at the time', () => {
+    const redo = (at: number, filter: string) => output(at, 0, `"tpad=stop=-1:stop_mode=clone,trim=start=${filter},scale=160:-2"`);
+    expect(
+      buildTimelineThumbnailCommand({ outputPaths, sourcePath: IN, timestamps: ['1.50', '225.00', '376.25'], leadSeconds: 3 }),
+    ).toBe(
+      [
+        '-y', '-threads 1 -i "/docs/in.mp4"', input('222'), input('373'),
+        redo(0, '1.5'), redo(1, '3'), redo(2, '3.25'),
+      ].join(' '),
     );
   });
 

@@ -16,6 +16,8 @@ interface RangeCommandBase {
   playbackSpeed?: number;
   /** The input's probe: a re-encoded range decodes from a point before its start that the probe allows. */
   mediaInfo?: MediaInfo | null;
+  /** A re-encoded range reads its input from the start instead (its seek gave damaged pictures). */
+  readFromStart?: boolean;
 }
 
 interface AccuracyChoice {
@@ -55,10 +57,15 @@ interface TimelineThumbnailRequest {
   timestamps?: readonly string[];
   videoStreamIndex?: number | string | null;
   /**
-   * Decode from the start instead of seeking before the input: for a file
-   * whose marked keyframes cannot start decoding, or whose seek finds nothing.
+   * Decode from the start instead of seeking before the input: for Matroska,
+   * whose seek may find nothing.
    */
   seekAfterInput?: boolean;
+  /**
+   * Seek this many seconds ahead of each time and decode on from there: for
+   * frames whose seek landed on a keyframe that cannot start decoding.
+   */
+  leadSeconds?: number;
 }
 
 export const THUMBNAIL_LENGTH_MISMATCH = 'Timeline thumbnail inputs and outputs must have equal length.';
@@ -68,7 +75,17 @@ const STRIP_FILTER = 'scale=160:-2';
 // Seeking after the start of the last frame drops that frame (FFmpeg keeps only
 // frames from the seek on), so the seek itself is loose and the frame on screen
 // at the time is chosen here: the last one is repeated until the time is reached.
-const ON_SCREEN_FRAME = 'tpad=stop=-1:stop_mode=clone,trim=start=0';
+const onScreenFrame = (secondsAfterSeek: number): string =>
+  `tpad=stop=-1:stop_mode=clone,trim=start=${plainNumber(secondsAfterSeek)}`;
+
+/** Where the input of a time is seeked to: the time itself, or whole seconds `lead` ahead of it (0: no seek). */
+function thumbnailSeek(time: string, lead: number): { seek: number; rest: number } {
+  const seconds = Number(time);
+  if (!(lead > 0)) return { seek: seconds, rest: 0 };
+  const seek = Math.max(0, Math.floor(seconds - lead));
+  // Hundredths, as the times are written, so the text carries no residue.
+  return { seek, rest: Math.round((seconds - seek) * 100) / 100 };
+}
 
 const isNormalSpeed = (speed: number | undefined): boolean => Number(speed ?? 1) === 1;
 
@@ -84,16 +101,24 @@ export function buildTrimCommand({
   playbackSpeed = 1,
   boundInput = false,
   mediaInfo,
+  readFromStart,
 }: TrimCommandRequest): string {
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
   if (boundInput || !isNormalSpeed(playbackSpeed)) {
+    const speed = Number(playbackSpeed);
+    const outputLength = plainNumber(Number(durationSeconds) / speed);
+    if (readFromStart === true && Number(startSeconds) > 0) {
+      // After the input, seek and length count in output time, behind the speed change.
+      const outputStart = plainNumber(Number(startSeconds) / speed);
+      return joinCommand(['-y', inputOptions, '-i', input, outputOptions, '-ss', outputStart, '-t', outputLength, output]);
+    }
     // Seek and length before the input count in source time, ahead of the speed change.
-    const outputCap = boundInput ? `-t ${plainNumber(Number(durationSeconds) / Number(playbackSpeed))}` : '';
+    const outputCap = boundInput ? `-t ${outputLength}` : '';
     return joinCommand(['-y', '-ss', startSeconds, '-t', durationSeconds, inputOptions, '-i', input, outputOptions, outputCap, output]);
   }
   if (seeksAfterInput({ trimAccuracyMode, reencodes })) {
-    const seek = splitRangeSeek(startSeconds, { inputPath, outputPath, info: mediaInfo });
+    const seek = splitRangeSeek(startSeconds, { inputPath, outputPath, info: mediaInfo, readFromStart });
     return joinCommand([
       '-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, '-t', durationSeconds, seek.frameSync, outputOptions, output,
     ]);
@@ -127,11 +152,12 @@ export function buildSecondPartCommand({
   reencodes,
   playbackSpeed = 1,
   mediaInfo,
+  readFromStart,
 }: SecondPartCommandRequest): string {
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
   if (seeksAfterInput({ trimAccuracyMode, reencodes }) && isNormalSpeed(playbackSpeed)) {
-    const seek = splitRangeSeek(startSeconds, { inputPath, outputPath, info: mediaInfo });
+    const seek = splitRangeSeek(startSeconds, { inputPath, outputPath, info: mediaInfo, readFromStart });
     return joinCommand(['-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, seek.frameSync, outputOptions, output]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, outputOptions, output]);
@@ -169,6 +195,7 @@ export function buildTimelineThumbnailCommand({
   timestamps = [],
   videoStreamIndex = 0,
   seekAfterInput = false,
+  leadSeconds = 0,
 }: TimelineThumbnailRequest): string {
   if (!sourcePath || outputPaths.length === 0) return '';
   if (outputPaths.length !== timestamps.length) throw mediaError(THUMBNAIL_LENGTH_MISMATCH);
@@ -176,12 +203,16 @@ export function buildTimelineThumbnailCommand({
   const source = quoteFFmpegPath(sourcePath);
   if (seekAfterInput) return seekAfterInputThumbnails(source, stream, outputPaths, timestamps);
   // Time 0 needs no seek, which a file without a seek index cannot do.
-  const inputs = timestamps.flatMap((time) => [
-    !readsAsZero(time) && `-noaccurate_seek -ss ${time}`, '-threads 1', '-i', source,
-  ]);
+  const seeks = timestamps.map((time) => (readsAsZero(time) ? null : thumbnailSeek(time, leadSeconds)));
+  const inputs = timestamps.flatMap((time, i) => {
+    const at = seeks[i];
+    const seek = at === null || at.seek === 0 ? '' : `-noaccurate_seek -ss ${leadSeconds > 0 ? plainNumber(at.seek) : time}`;
+    return [seek, '-threads 1', '-i', source];
+  });
   const outputs = outputPaths.flatMap((path, i) => {
     const picture = pictureFilter(timestamps, i);
-    const filter = readsAsZero(timestamps[i]) ? picture : `${ON_SCREEN_FRAME},${picture}`;
+    const at = seeks[i];
+    const filter = at === null ? picture : `${onScreenFrame(at.rest)},${picture}`;
     return [
       '-map', `${i}:${stream}`, '-an', '-sn', '-dn', '-frames:v 1',
       '-vf', `"${filter}"`, '-q:v 5', '-threads 1', '-update 1', quoteFFmpegPath(path),

@@ -36,6 +36,26 @@ describe('localToolCommand lines', () => {
     );
   });
 
+  it.each<[string, Partial<LocalToolRequest>, string, string]>([
+    ['a start of 0 takes no seek', { start: 0 }, '-t 6.000000 -i "/in/source.mp4"', ''],
+    ['Matroska is read from its start, the range cut after the filters', { source: '/in/source.mkv' }, '-itsoffset -1.000000 -i "/in/source.mkv"', ' -ss 0 -t 5.000000'],
+    ['a read from the start asked for', { readFromStart: true }, '-itsoffset -1.000000 -i "/in/source.mp4"', ' -ss 0 -t 5.000000'],
+  ])('%s', (_label, over, input, rangeOutput) => {
+    expect(localToolCommand(request(over))).toBe(`${HEAD} ${input} -map 0:0 -map 0:a:0? -vf "hflip,${E}" ${MP4}${rangeOutput} ${TAIL}`);
+  });
+
+  it('read from the start, the time-keeping filters see the range alone', () => {
+    const fromStart = (id: string): string => localToolCommand(request({ id, readFromStart: true, attachment: '/in/a.mp3' }));
+    expect(fromStart('fade')).toContain('-vf "trim=start=0,fade=t=in');
+    expect(fromStart('fade')).toContain('-af "atrim=start=0,afade=t=in');
+    expect(fromStart('reverse')).toContain('"trim=start=0:end=5.000000,fps=25,');
+    expect(fromStart('contactSheet')).toContain('"trim=start=0,setpts=PTS-STARTPTS,');
+    expect(fromStart('audioMix')).toContain('"[0:a:0]atrim=start=0[own];[own][1:a:0]amix=');
+    expect(localToolCommand(request({ id: 'frame', cursor: 2500, source: '/in/source.webm' }))).toContain(
+      '-itsoffset -2.500000 -i "/in/source.webm" -map 0:0 -an -frames:v 1 -c:v png -threads 1 -update 1 -ss 0 ',
+    );
+  });
+
   it('uses 0:V:0 when the video stream has no whole-number index, also inside the watermark graph', () => {
     const info: MediaInfo = { streams: [{ index: 'x', codec_type: 'video' }, { index: 1, codec_type: 'audio' }] };
     const mirror = localToolCommand(request({ info }));

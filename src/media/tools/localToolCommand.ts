@@ -1,5 +1,5 @@
 // The one FFmpeg command line of each further video tool.
-import { joinCommand, plainNumber } from '../commandText';
+import { plainNumber } from '../commandText';
 import { mediaError } from '../../shared/errors';
 import { quoteFFmpegPath } from '../paths';
 import { getMediaStreamIndex, hasAudioStream } from '../probe';
@@ -11,6 +11,7 @@ import {
   mp4Encoding,
   pictureInput,
   toolCommandLine,
+  toolRange,
   toolSeconds,
   videoStreamChoice,
   type LocalToolRequest,
@@ -34,14 +35,26 @@ interface ToolContext {
   hasAudio: boolean;
   mapPair: string;
   rangeInput: string;
+  /** Goes after the tool's last input: cuts the range when the source is read from its start. */
+  rangeOutput: string;
+  /** The source is read from its start: what comes before the range reaches the filters at negative times. */
+  fromStart: boolean;
   mp4: string;
 }
+
+/**
+ * Filters that drop what comes before the range when the source is read from
+ * its start; time-keeping filters (fades, reversal, the sheet's spacing, the
+ * mix) must see the range alone.
+ */
+const rangeFront = (fromStart: boolean, videoEnd = ''): { video: string; audio: string } =>
+  fromStart ? { video: `trim=start=0${videoEnd},`, audio: 'atrim=start=0,' } : { video: '', audio: '' };
 
 const refuse = (key: string): never => {
   throw mediaError(key);
 };
 
-function convertPieces({ request, D, V, hasAudio, rangeInput }: ToolContext): string[] {
+function convertPieces({ request, D, V, hasAudio, rangeInput, rangeOutput }: ToolContext): string[] {
   const format = request.format;
   if (!isConversionFormat(format)) return refuse('errorUnsupportedFormat');
   const silentAmv = format === 'amv' && !hasAudio;
@@ -53,6 +66,7 @@ function convertPieces({ request, D, V, hasAudio, rangeInput }: ToolContext): st
     `-t ${D}`,
     '-threads 2',
     conversionProfiles[format],
+    rangeOutput,
   ];
 }
 
@@ -64,46 +78,52 @@ function subtitlesExtractPieces({ request }: ToolContext): string[] {
   return ['-i', quoteFFmpegPath(request.source), `-map 0:${wanted}`, '-c:s srt'];
 }
 
-function subtitlesBurnPieces({ request, S, mapPair, rangeInput, mp4 }: ToolContext): string[] {
+function subtitlesBurnPieces({ request, S, mapPair, rangeInput, rangeOutput, mp4 }: ToolContext): string[] {
   const captions = request.attachment ?? '';
   if (!FILTER_SAFE_PATH.test(captions)) return refuse('errorFileSelection');
   const fonts = request.platform === 'android' ? `:fontsdir=${ANDROID_FONTS_DIR}` : '';
   const filter = `setpts=PTS+${S}/TB,subtitles=filename='${captions}'${fonts},setpts=PTS-${S}/TB,${EVEN_PAD_FILTER}`;
-  return [rangeInput, mapPair, '-vf', quoted(filter), mp4];
+  return [rangeInput, mapPair, '-vf', quoted(filter), mp4, rangeOutput];
 }
 
-function fadePieces({ request, D, hasAudio, mapPair, rangeInput, mp4 }: ToolContext): string[] {
+function fadePieces({ request, D, hasAudio, mapPair, rangeInput, rangeOutput, fromStart, mp4 }: ToolContext): string[] {
   const fade = Math.min(1, (Number(request.end) - request.start) / 2000);
   const fadeOutStart = Number(D) - fade;
   const chain = `in:st=0:d=${plainNumber(fade)},fade=t=out:st=${plainNumber(fadeOutStart)}:d=${plainNumber(fade)}`;
+  const front = rangeFront(fromStart);
   return [
     rangeInput,
     mapPair,
     '-vf',
-    quoted(`fade=t=${chain},${EVEN_PAD_FILTER}`),
-    hasAudio ? `-af ${quoted(`afade=t=${chain.replace(',fade=', ',afade=')}`)}` : '',
+    quoted(`${front.video}fade=t=${chain},${EVEN_PAD_FILTER}`),
+    hasAudio ? `-af ${quoted(`${front.audio}afade=t=${chain.replace(',fade=', ',afade=')}`)}` : '',
     mp4,
+    rangeOutput,
   ];
 }
 
-function reversePieces({ D, hasAudio, mapPair, rangeInput }: ToolContext): string[] {
+function reversePieces({ D, hasAudio, mapPair, rangeInput, rangeOutput, fromStart }: ToolContext): string[] {
   const scale = "scale=w='min(1280,iw)':h='min(720,ih)':force_original_aspect_ratio=decrease:force_divisible_by=2";
+  // Read from the start, the slice must end inside the graph: the reversal waits for its input's end.
+  const front = rangeFront(fromStart, `:end=${D}`);
   return [
     rangeInput,
     mapPair,
     '-vf',
-    quoted(`fps=25,${scale},reverse,setsar=1`),
+    quoted(`${front.video}fps=25,${scale},reverse,setsar=1`),
     '-c:v mpeg4 -q:v 3',
     hasAudio
-      ? `-af ${quoted(`aresample=48000:async=1:first_pts=0,apad,atrim=duration=${D},areverse`)} -c:a pcm_s16le`
+      ? `-af ${quoted(`${front.audio}aresample=48000:async=1:first_pts=0,apad,atrim=duration=${D},areverse`)} -c:a pcm_s16le`
       : '-an',
+    rangeOutput,
   ];
 }
 
 function audioPieces(mix: boolean) {
-  return ({ request, D, V, hasAudio, rangeInput, mp4 }: ToolContext): string[] => {
+  return ({ request, D, V, hasAudio, rangeInput, rangeOutput, fromStart, mp4 }: ToolContext): string[] => {
+    const own = fromStart ? `[0:a:0]${rangeFront(true).audio.slice(0, -1)}[own];[own]` : '[0:a:0]';
     const graph = mix && hasAudio
-      ? '[0:a:0][1:a:0]amix=inputs=2:duration=longest:dropout_transition=0,apad[a]'
+      ? `${own}[1:a:0]amix=inputs=2:duration=longest:dropout_transition=0,apad[a]`
       : '[1:a:0]apad[a]';
     return [
       rangeInput,
@@ -113,24 +133,27 @@ function audioPieces(mix: boolean) {
       '-vf', quoted(EVEN_PAD_FILTER),
       `-t ${D}`,
       mp4,
+      rangeOutput,
     ];
   };
 }
 
 const toolPieces: Readonly<Record<VideoToolId, (context: ToolContext) => string[]>> = {
   convert: convertPieces,
-  frame: ({ request, V }) => [
-    `-ss ${toolSeconds(request.cursor)}`,
-    '-i', quoteFFmpegPath(request.source),
-    `-map ${V}`,
-    '-an -frames:v 1 -c:v png -threads 1 -update 1',
-  ],
-  contactSheet: ({ D, V, rangeInput }) => [
+  frame: ({ request, V }) => {
+    const at = toolRange(request, Number(request.cursor));
+    return [at.input, `-map ${V}`, '-an -frames:v 1 -c:v png -threads 1 -update 1', at.output];
+  },
+  contactSheet: ({ D, V, rangeInput, rangeOutput, fromStart }) => [
     rangeInput,
     `-map ${V}`,
     '-an -vf',
-    quoted(`setpts=PTS-STARTPTS,fps=12/${D}:start_time=0:round=up,scale=240:-2,setsar=1,tile=4x3:nb_frames=12:padding=2:color=black`),
+    quoted(
+      `${rangeFront(fromStart).video}setpts=PTS-STARTPTS,fps=12/${D}:start_time=0:round=up,scale=240:-2,setsar=1,` +
+        'tile=4x3:nb_frames=12:padding=2:color=black',
+    ),
     '-frames:v 1 -q:v 3 -update 1',
+    rangeOutput,
   ],
   subtitlesExtract: subtitlesExtractPieces,
   remux: ({ request, mapPair }) => [
@@ -155,7 +178,7 @@ const toolPieces: Readonly<Record<VideoToolId, (context: ToolContext) => string[
   audioReplace: audioPieces(false),
   // In scale2ref, main_w/main_h are the picture and iw/ih the video; "h=-2" would
   // follow the video's proportions, so the height is worked out from the picture's own.
-  watermark: ({ request, D, V, rangeInput, mp4 }) => [
+  watermark: ({ request, D, V, rangeInput, rangeOutput, mp4 }) => [
     rangeInput,
     ...pictureInput(request.attachment ?? ''),
     '-filter_complex',
@@ -167,9 +190,10 @@ const toolPieces: Readonly<Record<VideoToolId, (context: ToolContext) => string[
     '-map 0:a:0?',
     `-t ${D}`,
     mp4,
+    rangeOutput,
   ],
   subtitlesBurn: subtitlesBurnPieces,
-  mirror: ({ mapPair, rangeInput, mp4 }) => [rangeInput, mapPair, '-vf', quoted(`hflip,${EVEN_PAD_FILTER}`), mp4],
+  mirror: ({ mapPair, rangeInput, rangeOutput, mp4 }) => [rangeInput, mapPair, '-vf', quoted(`hflip,${EVEN_PAD_FILTER}`), mp4, rangeOutput],
   fade: fadePieces,
   reverse: reversePieces,
 };
@@ -181,6 +205,7 @@ export function localToolCommand(request: LocalToolRequest): string {
   const V = videoStreamChoice(request.info);
   const D = toolSeconds(Number(request.end) - request.start);
   const S = toolSeconds(request.start);
+  const range = toolRange(request, request.start, Number(request.end) - request.start);
   const context: ToolContext = {
     request,
     D,
@@ -188,7 +213,9 @@ export function localToolCommand(request: LocalToolRequest): string {
     V,
     hasAudio: hasAudioStream(request.info),
     mapPair: `-map ${V} -map 0:a:0?`,
-    rangeInput: joinCommand([`-ss ${S}`, `-t ${D}`, '-i', quoteFFmpegPath(request.source)]),
+    rangeInput: range.input,
+    rangeOutput: range.output,
+    fromStart: range.fromStart,
     mp4: mp4Encoding(request.platform),
   };
   return toolCommandLine(pieces(context), request.output);

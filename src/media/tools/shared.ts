@@ -3,6 +3,7 @@
 // stream choice, the MP4 encoding and the opening and closing flags.
 import { fixedNumber, joinCommand, type CommandItem } from '../commandText';
 import { getCodecOptions } from '../export';
+import { isMatroska } from '../edit/rangeSeek';
 import { getFileExtension, quoteFFmpegPath } from '../paths';
 import { getMediaStreamIndex, getPrimaryVideoStream, videoStreamSpecifier } from '../probe';
 import type { MediaInfo } from '../types';
@@ -25,6 +26,8 @@ export interface LocalToolRequest {
   format?: string;
   platform: string;
   info?: MediaInfo | null;
+  /** Read the source from its start instead of seeking before it (its seek misled the run). */
+  readFromStart?: boolean;
 }
 
 /** Pads width and height up to even numbers, 4:2:0 pixels. */
@@ -36,6 +39,33 @@ export const boxFilter = (w: number, h: number): string =>
 
 /** Seconds with six decimals, from milliseconds. */
 export const toolSeconds = (ms: number | undefined): string => fixedNumber(Number(ms) / 1000, 6);
+
+export interface ToolRange {
+  /** The source's input with its seek. */
+  input: string;
+  /** Output options that cut the range when the input is read from its start; else empty. */
+  output: string;
+  /** The source is read from its start: frames before the range reach the filters at negative times. */
+  fromStart: boolean;
+}
+
+/**
+ * How a tool reads the source from `startMs` on, for `lengthMs` when given.
+ * Matroska and WebM may have no index, where a seek before the input fails
+ * and reading goes on from wherever the probe stopped, so they are read from
+ * the start; the timestamps are moved so the range still begins at 0 for the
+ * filters, and the frames before it are dropped after them. A start of 0
+ * takes no seek.
+ */
+export function toolRange(request: LocalToolRequest, startMs: number, lengthMs?: number): ToolRange {
+  const length = lengthMs === undefined ? '' : `-t ${toolSeconds(lengthMs)}`;
+  const source = ['-i', quoteFFmpegPath(request.source)];
+  if (Number(startMs) === 0) return { input: joinCommand([length, ...source]), output: '', fromStart: false };
+  if (request.readFromStart === true || isMatroska(request.source, request.info)) {
+    return { input: joinCommand([`-itsoffset -${toolSeconds(startMs)}`, ...source]), output: joinCommand(['-ss 0', length]), fromStart: true };
+  }
+  return { input: joinCommand([`-ss ${toolSeconds(startMs)}`, length, ...source]), output: '', fromStart: false };
+}
 
 /** "0:" and the primary video stream's index, else FFmpeg's first non-picture video stream. */
 export const videoStreamChoice = (info: MediaInfo | null | undefined): string =>

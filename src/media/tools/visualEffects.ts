@@ -6,7 +6,7 @@ import { getMetadataOptions } from '../export';
 import { quoteFFmpegPath } from '../paths';
 import { getPrimaryVideoStream, toNumber } from '../probe';
 import { ownEntry } from '../vocabulary';
-import { EVEN_PAD_FILTER, mp4Encoding, toolCommandLine, toolSeconds, videoStreamChoice, type LocalToolRequest } from './shared';
+import { EVEN_PAD_FILTER, mp4Encoding, toolCommandLine, toolRange, toolSeconds, videoStreamChoice, type LocalToolRequest } from './shared';
 
 export interface ColorFilter {
   label: string;
@@ -102,8 +102,7 @@ export function visualEffectsCommand(request: VisualEffectsRequest): string {
   }
 
   const V = videoStreamChoice(request.info);
-  const length = preview ? '' : `-t ${toolSeconds(end - start)}`;
-  const input = joinCommand([`-ss ${toolSeconds(start)}`, length, '-i', quoteFFmpegPath(request.source)]);
+  const range = toolRange(request, start, preview ? undefined : end - start);
 
   let graph = `[${V}]${colorFilters[effects.filter].graph},format=yuv420p`;
   let stickerInput = '';
@@ -119,10 +118,11 @@ export function visualEffectsCommand(request: VisualEffectsRequest): string {
   }
   graph += preview ? PREVIEW_SCALE : `,${EVEN_PAD_FILTER}`;
 
+  const length = preview ? '' : `-t ${toolSeconds(end - start)}`;
   const output = preview ? PREVIEW_OUTPUT : joinCommand(['-map 0:a:0?', length, mp4Encoding(request.platform)]);
   // Its closing flags are the export's metadata strip (metadata before chapters).
   return toolCommandLine(
-    [input, stickerInput, '-filter_complex', `"${graph}[out]"`, '-map', '"[out]"', output],
+    [range.input, stickerInput, '-filter_complex', `"${graph}[out]"`, '-map', '"[out]"', output, range.output],
     request.output,
     getMetadataOptions(false),
   );
