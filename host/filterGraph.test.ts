@@ -26,9 +26,9 @@ describe('reading a filter graph', () => {
     expect(filesNamedBy(graph, false).refused).toBeDefined();
   });
 
-  it('refuses how movie opens its file only in the strict mode', () => {
-    expect(filesNamedBy('movie=/m.mp4:f=hls', true).refused).toBe('movie f');
-    expect(filesNamedBy('movie=/m.mp4:f=hls', false).refused).toBeUndefined();
+  it('refuses movie, however it opens its file, in both modes', () => {
+    expect(filesNamedBy('movie=/m.mp4:f=hls', true).refused).toBe('movie');
+    expect(filesNamedBy('movie=/m.mp4:f=hls', false).refused).toBe('movie');
   });
 
   it('reads every filter of a graph with its options', () => {

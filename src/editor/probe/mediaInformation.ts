@@ -11,6 +11,12 @@ import type { EditorContext } from '../context';
 import { ensureFfmpegConfigured, getSessionOutput } from '../processing/engineSupport';
 import { getReadableVideoError, getVideoErrorCategory } from '../processing/errorCategories';
 
+/** Probe options that count the first video stream's packets. */
+export const VIDEO_PACKET_COUNT_OPTIONS =
+  '-v error -select_streams V:0 -count_packets -show_entries stream=nb_read_packets,avg_frame_rate,r_frame_rate -of json';
+/** Probe options that list the first audio stream's packet durations. */
+export const AUDIO_PACKET_DURATION_OPTIONS = '-v error -select_streams a:0 -show_entries packet=duration -of csv=p=0';
+
 const COUNTED_CONTAINERS = /\.(swf|amv|m2v)$/i;
 // How far the stated duration and the size over the bit rates may differ before the packets are counted.
 const CONTRADICTION_FACTOR = 2;
@@ -40,11 +46,7 @@ async function probeOutput(ctx: EditorContext, options: string, path: string): P
 
 /** Seconds from the packet count of the first video stream; undefined when the run tells nothing usable. */
 async function countedDurationSeconds(ctx: EditorContext, path: string): Promise<number | undefined> {
-  const run = await probeOutput(
-    ctx,
-    '-v error -select_streams V:0 -count_packets -show_entries stream=nb_read_packets,avg_frame_rate,r_frame_rate -of json',
-    path,
-  );
+  const run = await probeOutput(ctx, VIDEO_PACKET_COUNT_OPTIONS, path);
   if (!run) return undefined;
   const { streams } = readJson(run.output);
   const stream: unknown = Array.isArray(streams) ? streams[0] : undefined;
@@ -58,7 +60,7 @@ async function countedDurationSeconds(ctx: EditorContext, path: string): Promise
 async function countedAudioSeconds(ctx: EditorContext, path: string, timeBase: unknown): Promise<number | undefined> {
   const { numerator, denominator } = parseRatio(timeBase);
   if (!(numerator > 0 && denominator > 0)) return undefined;
-  const run = await probeOutput(ctx, '-v error -select_streams a:0 -show_entries packet=duration -of csv=p=0', path);
+  const run = await probeOutput(ctx, AUDIO_PACKET_DURATION_OPTIONS, path);
   if (!run) return undefined;
   const ticks = run.output
     .split('\n')
