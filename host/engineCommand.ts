@@ -183,7 +183,8 @@ function readOption(args: readonly string[], i: number, table: Readonly<Record<s
   if (values && !(values instanceof RegExp ? values.test(value) : values.has(value))) {
     throw refusal(`"-${written} ${value}" is not a setting of the app's commands`);
   }
-  if (rule.kind === 'codec' && !ENCODERS.has(value)) throw refusal(`the encoder "${value}" is not run`);
+  // Worded as ffmpeg words it, so the app sorts the failure as it would on the device.
+  if (rule.kind === 'codec' && !ENCODERS.has(value)) throw refusal(`unknown encoder "${value}" (only the app's encoders run)`);
   return { name, rule, value, next: i + 2 };
 }
 
