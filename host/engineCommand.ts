@@ -82,7 +82,7 @@ function createChecks(c: CommandConfinement) {
     const stat = await fsp.stat(real).catch(() => undefined);
     if (!stat?.isFile() || stat.size > MAX_SUBTITLE_BYTES) throw refusal(`${label} is no subtitle file the app burns in`);
     const text = (await fsp.readFile(real)).toString('latin1');
-    if (!TEXT_SUBTITLE_HEAD.test(text) || /^c=/m.test(text)) throw refusal(`${label} is no subtitle file the app burns in`);
+    if (!TEXT_SUBTITLE_HEAD.test(text) || /^c=IN IP/m.test(text)) throw refusal(`${label} is no subtitle file the app burns in`);
   }
 
   async function checkGraph(graph: string, label: string): Promise<void> {
