@@ -133,8 +133,9 @@ function createChecks(c: CommandConfinement) {
       if (format !== 'null') throw refusal('only the null output goes to standard output');
       return;
     }
-    const muxer = format ?? OUTPUT_EXTENSIONS[extensionOf(url)];
-    if (muxer === undefined) throw refusal(`outputs are not written as ".${extensionOf(url)}" files: ${url}`);
+    const extension = extensionOf(url);
+    const muxer = format ?? (Object.hasOwn(OUTPUT_EXTENSIONS, extension) ? OUTPUT_EXTENSIONS[extension] : undefined);
+    if (muxer === undefined) throw refusal(`outputs are not written as ".${extension}" files: ${url}`);
     if (muxer === 'image2' && url.includes('%') && !group.update) throw refusal(`an output name holding "%" would name many files: ${url}`);
     await confine(url, true, 'An output');
   }

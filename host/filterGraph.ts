@@ -196,9 +196,11 @@ const FILE_FILTERS: Readonly<Record<string, FileFilter>> = {
   showcqt: { positional: [], reads: ['axisfile'], writes: [] },
 };
 
+const fileFilter = (name: string): FileFilter | undefined => (Object.hasOwn(FILE_FILTERS, name) ? FILE_FILTERS[name] : undefined);
+
 /** The positional options of a filter as far as this host knows them. */
 function positionalOptions(name: string): readonly string[] {
-  return ALLOWED_FILTERS.get(name)?.positional ?? FILE_FILTERS[name]?.positional ?? [];
+  return ALLOWED_FILTERS.get(name)?.positional ?? fileFilter(name)?.positional ?? [];
 }
 
 export interface NamedFile {
@@ -228,7 +230,7 @@ export function filesNamedBy(graph: string, strict: boolean): { refused?: string
   for (const filter of filters) {
     const allowed = ALLOWED_FILTERS.get(filter.name);
     if (!allowed) refused ??= filter.name;
-    const table = FILE_FILTERS[filter.name];
+    const table = fileFilter(filter.name);
     for (const [option, value] of filter.options) {
       if (allowed && !allowed.options.has(option)) refused ??= `${filter.name} ${option}`;
       if (!table) continue;

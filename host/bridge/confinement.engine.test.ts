@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import nodePath from 'node:path';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { TOKEN_HEADER } from '../../src/platform/bridgeProtocol';
+import { localToolCommand } from '../../src/media/tools/localToolCommand';
 import { errorCodeOf, rawRequest, startCountingServer, startTestHost, type CountingServer, type RawAnswer, type TestHost } from './testHost';
 
 jest.setTimeout(60000);
@@ -370,6 +371,15 @@ describe.each([
       expect(failed(outcome)).toBe(true);
       // A hex dump splits the secret over its lines: its first part is enough.
       expect(outcome.output).not.toContain(SECRET.slice(0, 12));
+    });
+
+    it('still burns in the app\'s own subtitle file', async () => {
+      const caption = inDocs('caption_1.srt');
+      fs.writeFileSync(caption, '1\n00:00:00,000 --> 00:00:01,000\nHello\n');
+      const output = inDocs('trimmed_subtitlesBurn_1.mp4');
+      const info = { streams: [{ index: 0, codec_type: 'video', width: 64, height: 48 }] };
+      const command = localToolCommand({ id: 'subtitlesBurn', source: inDocs('inside.mp4'), attachment: caption, output, start: 0, end: 1000, platform: 'android', info });
+      expect(await execute(command)).toMatchObject({ refused: undefined, exitCode: 0 });
     });
 
     it('joins what a list said when it was checked, though the page rewrites it as the run starts', async () => {
