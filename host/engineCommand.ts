@@ -1,14 +1,27 @@
 // What an ffmpeg or ffprobe command may open, decided before it runs: the
-// arguments are read as the programs read them (which options take a value,
-// where an input or an output stands), every file they name is confined to the
-// engine's folders, filters that load code are refused, and each input and
-// output gets the protocol and format whitelists the app's own commands need.
+// arguments are read as the programs read them, and only the options, filters,
+// encoders, formats and protocols of the app's own lines pass (the allow-list).
+// Every file they name is confined to the engine's folders, each input and
+// output gets the protocol and format whitelists the app's lines need, and a
+// list the engine reads is handed over as a private copy of what was checked.
 import { promises as fsp } from 'node:fs';
 import nodePath from 'node:path';
 import { mediaError } from '../src/shared/errors';
-import { concatListEntries, looksLikeConcatScript } from './concatList';
+import {
+  ENCODERS,
+  FFMPEG_OPTIONS,
+  FFPROBE_OPTIONS,
+  MEDIA_DEMUXERS,
+  NAMED_DEMUXERS,
+  NAMED_MUXERS,
+  OUTPUT_EXTENSIONS,
+  PICTURE_EXTENSIONS,
+  PROTOCOL_WHITELIST,
+  type OptionRule,
+} from './engineAllowList';
+import { concatListText, looksLikeConcatScript, readConcatList } from './concatList';
 import { filesNamedBy, FONT_FOLDERS } from './filterGraph';
-import { isInside, readHead, realPathOf } from './fileSystem';
+import { isInside, realPathOf } from './fileSystem';
 
 export interface CommandConfinement {
   /** Real paths; the first writable folder is the working folder. */
@@ -16,72 +29,24 @@ export interface CommandConfinement {
   readOnly: readonly string[];
   /** No operating-system sandbox around the run: every named file must be checked here. */
   strict: boolean;
+  /** Writes `text` where the page cannot change it, readable by the engine; its path. */
+  privateCopy(name: string, text: string): Promise<string>;
 }
 
 const refusal = (message: string, code = 'EREFUSED'): Error => mediaError(`Refused by the host: ${message}`, { code });
 
-/** Local files only; every network and nested protocol is left out. */
-const PROTOCOL_WHITELIST = 'file';
+const MEDIA_DEMUXER_LIST = MEDIA_DEMUXERS.join(',');
+// An input name holding "%" is a frame-number pattern to the image demuxer: it may not be found that way.
+const MEDIA_DEMUXERS_BUT_PATTERNS = MEDIA_DEMUXERS.filter((name) => name !== 'image2').join(',');
 
-/**
- * Demuxers of the formats the app takes in (its video, audio, picture and
- * subtitle extensions) and writes itself. None of them opens other files by
- * name: playlists (hls, dash), lists (concat), devices and scripts stay out.
- */
-const MEDIA_DEMUXER_NAMES = new Set([
-  'mov', 'matroska', 'avi', 'asf', 'dv', 'flv', 'live_flv', 'gxf', 'mpegts', 'mpeg', 'mpegvideo', 'm4v', 'mxf',
-  'nut', 'ogg', 'rm', 'swf', 'wtv', 'yuv4mpegpipe', 'h264', 'hevc', 'aac', 'ac3', 'eac3', 'dts', 'truehd', 'aiff',
-  'amr', 'amrnb', 'amrwb', 'ape', 'caf', 'flac', 'mp3', 'wav', 'w64', 'gif', 'apng', 'image2', 'png_pipe',
-  'jpeg_pipe', 'webp_pipe', 'bmp_pipe', 'srt', 'ass', 'webvtt',
-]);
-const MEDIA_DEMUXERS = [...MEDIA_DEMUXER_NAMES].join(',');
+const extensionOf = (path: string): string => nodePath.extname(path).slice(1).toLowerCase();
+/** A name the image demuxer or muxer would read as a pattern of many names. */
+const namesASequence = (path: string): boolean => path.includes('%') && PICTURE_EXTENSIONS.has(extensionOf(path));
 
-// Muxers that write more than their one output, or to devices and the network.
-const REFUSED_MUXERS = new Set([
-  'tee', 'hls', 'dash', 'segment', 'ssegment', 'stream_segment', 'fifo', 'fifo_test', 'smoothstreaming',
-  'webm_chunk', 'webm_dash_manifest', 'rtp', 'rtp_mpegts', 'rtsp', 'sap', 'alsa', 'caca', 'fbdev', 'opengl',
-  'oss', 'pulse', 'sdl', 'sdl2', 'sndio', 'v4l2', 'video4linux2', 'xv',
-]);
-const PLAYLIST_EXTENSIONS = new Set(['.m3u8', '.m3u', '.mpd', '.ism', '.ffconcat']);
-
-// Options the engine sets itself, or that read a filter graph, a preset or
-// other files' names from a file the host does not see.
-const ENGINE_OWNED = new Set([
-  'protocol_whitelist', 'protocol_blacklist', 'format_whitelist', 'progress', 'filter_script',
-  'filter_complex_script', 'graph_file', 'fpre', 'pre', 'vpre', 'apre', 'spre', 'enable_drefs', 'use_absolute_path',
-]);
-// Without a sandbox: options that open devices or take codec settings naming files.
-const STRICT_REFUSED = new Set([
-  'init_hw_device', 'hwaccel', 'hwaccel_device', 'filter_hw_device', 'vaapi_device', 'qsv_device',
-  'x264-params', 'x264opts', 'x265-params', 'svtav1-params', 'aom-params', 'rav1e-params',
-]);
-/** Options whose value is a file: true when it is written. */
-const FILE_OPTIONS: Readonly<Record<string, boolean>> = {
-  vstats_file: true, passlogfile: true, dump_attachment: true, sdp_file: true, attach: false, o: true,
-};
-const GRAPH_OPTIONS = new Set(['vf', 'af', 'filter', 'filter_complex', 'lavfi']);
-
-const COMMON_FLAGS = [
-  'L', 'h', '?', 'help', '-help', 'version', 'buildconf', 'formats', 'muxers', 'demuxers', 'devices', 'codecs',
-  'decoders', 'encoders', 'bsfs', 'protocols', 'filters', 'pix_fmts', 'layouts', 'sample_fmts', 'dispositions',
-  'colors', 'report', 'hide_banner',
-];
-/** ffmpeg's options that take no value (its option table); "no" before one is its off form. */
-const FFMPEG_FLAGS = new Set([
-  ...COMMON_FLAGS, 'hwaccels', 'y', 'n', 'ignore_unknown', 'copy_unknown', 'recast_media', 'accurate_seek',
-  'benchmark', 'benchmark_all', 'stdin', 'dump', 'hex', 're', 'copyts', 'start_at_zero', 'shortest', 'bitexact',
-  'xerror', 'copyinkf', 'auto_conversion_filters', 'stats', 'debug_ts', 'find_stream_info', 'vn', 'psnr', 'vstats',
-  'qphist', 'force_fps', 'an', 'sn', 'fix_sub_duration', 'dn',
-]);
-const FFPROBE_FLAGS = new Set([
-  ...COMMON_FLAGS, 'unit', 'prefix', 'byte_binary_prefix', 'sexagesimal', 'pretty', 'sections', 'show_data',
-  'show_error', 'show_format', 'show_frames', 'show_packets', 'show_programs', 'show_streams', 'show_chapters',
-  'count_frames', 'count_packets', 'show_program_version', 'show_library_versions', 'show_versions',
-  'show_pixel_formats', 'show_private_data', 'private', 'bitexact', 'find_stream_info',
-]);
-
-const isFlag = (flags: ReadonlySet<string>, name: string): boolean =>
-  flags.has(name) || (name.startsWith('no') && flags.has(name.slice(2)));
+// The subtitle kinds the app burns in, by their first bytes: none of them is a
+// playlist, list or session description, which would open further names.
+const TEXT_SUBTITLE_HEAD = /^(\uFEFF)?\s*(\d+\s*\r?\n\s*\d+:\d\d|WEBVTT|\[Script Info\])/;
+const MAX_SUBTITLE_BYTES = 4 * 1024 * 1024;
 
 /** The protocol FFmpeg would open an address with (its own rule, "subfile," included). */
 export function protocolOf(url: string): string {
@@ -112,103 +77,154 @@ function createChecks(c: CommandConfinement) {
     return real;
   }
 
-  // FFmpeg reads these by their content: a playlist or list met here would name other files.
-  async function refusePlaylist(real: string, label: string): Promise<void> {
-    const head = await readHead(real, 64);
-    if (!head) return;
-    const text = head.toString('latin1').replace(/^\uFEFF|^\xEF\xBB\xBF/, '').trimStart();
-    if (/^(#EXTM3U|ffconcat|<\?xml|<MPD)/i.test(text)) throw refusal(`${label} is a playlist or list`);
+  // Without the sandbox the subtitles filter opens its file as whatever its content says.
+  async function checkSubtitleFile(real: string, label: string): Promise<void> {
+    const stat = await fsp.stat(real).catch(() => undefined);
+    if (!stat?.isFile() || stat.size > MAX_SUBTITLE_BYTES) throw refusal(`${label} is no subtitle file the app burns in`);
+    const text = (await fsp.readFile(real)).toString('latin1');
+    if (!TEXT_SUBTITLE_HEAD.test(text) || /^c=IN IP/m.test(text)) throw refusal(`${label} is no subtitle file the app burns in`);
   }
 
   async function checkGraph(graph: string, label: string): Promise<void> {
     const { refused, files } = filesNamedBy(graph, c.strict);
-    if (refused) throw refusal(`the filter "${refused}" may not run (${label})`);
+    if (refused) throw refusal(`the filter "${refused}" is not run (${label})`);
     for (const file of files) {
       const named = `${file.filter} ${file.option}`;
       if (file.font && FONT_FOLDERS.some((folder) => isInside(folder, nodePath.resolve(workDir, file.path)))) continue;
       const real = await confine(file.path, file.write, named);
-      if (c.strict && !file.write) await refusePlaylist(real, named);
+      if (c.strict && !file.write) await checkSubtitleFile(real, named);
     }
   }
 
-  async function checkOption(name: string, value: string | undefined): Promise<void> {
-    if (ENGINE_OWNED.has(name)) throw refusal(`the engine sets or refuses "-${name}" itself`);
-    if (c.strict && STRICT_REFUSED.has(name)) throw refusal(`"-${name}" is not run without the sandbox`);
-    if (value === undefined) return;
-    if (name === 'pattern_type' && /^glob/.test(value)) throw refusal('file name patterns of the glob kind are not run');
-    if (name in FILE_OPTIONS) await confine(value, FILE_OPTIONS[name], `-${name}`);
-    if (GRAPH_OPTIONS.has(name)) await checkGraph(value, `-${name}`);
+  /** A list read once, its files confined, and the copy the engine reads instead. */
+  async function privateList(real: string, label: string): Promise<string> {
+    const directives = await readConcatList(real);
+    for (const directive of directives) {
+      if (!('file' in directive)) continue;
+      if (namesASequence(directive.file)) throw refusal(`${label} names a pattern of files: ${directive.file}`);
+      directive.file = await confine(directive.file, false, `An entry of ${label}`);
+    }
+    return c.privateCopy(nodePath.basename(real), concatListText(directives));
   }
 
-  /** The whitelists for one input, after its address is checked. */
-  async function inputWhitelists(url: string, format: string | undefined): Promise<string[]> {
+  /** An input's address as the engine opens it, with the whitelists and format options that go before it. */
+  async function input(url: string, group: FileGroup): Promise<{ before: string[]; url: string }> {
+    const format = group.format?.toLowerCase();
     if (format === 'lavfi') {
       await checkGraph(url, 'a lavfi input');
-      return ['-protocol_whitelist', PROTOCOL_WHITELIST, '-format_whitelist', 'lavfi'];
+      return { before: ['-protocol_whitelist', PROTOCOL_WHITELIST, '-format_whitelist', 'lavfi'], url };
     }
-    if (format !== undefined && format !== 'concat' && !MEDIA_DEMUXER_NAMES.has(format)) {
-      throw refusal(`inputs are not read as "${format}"`);
-    }
+    if (format !== undefined && !NAMED_DEMUXERS.has(format)) throw refusal(`inputs are not read as "${group.format}"`);
+    if (group.codec) throw refusal('an input\'s decoder is chosen by the engine');
     const real = await confine(url, false, 'An input');
-    let formats = format ?? MEDIA_DEMUXERS;
     if (format === 'concat' || (format === undefined && (await looksLikeConcatScript(real)))) {
-      for (const entry of await concatListEntries(real)) await confine(entry, false, `An entry of ${url}`);
-      formats = `concat,${MEDIA_DEMUXERS}`;
+      const copy = await privateList(real, url);
+      return { before: ['-protocol_whitelist', PROTOCOL_WHITELIST, '-format_whitelist', `concat,${MEDIA_DEMUXER_LIST}`, '-f', 'concat', '-safe', '0'], url: copy };
     }
-    return ['-protocol_whitelist', PROTOCOL_WHITELIST, '-format_whitelist', formats];
+    if (format === 'image2' && url.includes('%') && !group.literal) throw refusal(`a picture name holding "%" is read only as it is: ${url}`);
+    const formats = format ?? (url.includes('%') ? MEDIA_DEMUXERS_BUT_PATTERNS : MEDIA_DEMUXER_LIST);
+    return { before: ['-protocol_whitelist', PROTOCOL_WHITELIST, '-format_whitelist', formats], url };
   }
 
-  async function checkOutput(url: string, format: string | undefined): Promise<void> {
-    if (format && REFUSED_MUXERS.has(format)) throw refusal(`outputs are not written as "${format}"`);
-    if (url === '-') return;
-    if (!format && PLAYLIST_EXTENSIONS.has(nodePath.extname(url).toLowerCase())) {
-      throw refusal(`playlists are not written: ${url}`);
+  async function output(url: string, group: FileGroup): Promise<void> {
+    const format = group.format?.toLowerCase();
+    if (format !== undefined && !NAMED_MUXERS.has(format)) throw refusal(`outputs are not written as "${group.format}"`);
+    if (url === '-') {
+      if (format !== 'null') throw refusal('only the null output goes to standard output');
+      return;
     }
+    const extension = extensionOf(url);
+    const muxer = format ?? (Object.hasOwn(OUTPUT_EXTENSIONS, extension) ? OUTPUT_EXTENSIONS[extension] : undefined);
+    if (muxer === undefined) throw refusal(`outputs are not written as ".${extension}" files: ${url}`);
+    if (muxer === 'image2' && url.includes('%') && !group.update) throw refusal(`an output name holding "%" would name many files: ${url}`);
     await confine(url, true, 'An output');
   }
 
-  return { checkOption, inputWhitelists, checkOutput, confine };
+  return { confine, checkGraph, input, output };
+}
+
+/** The options read so far for the next input or output. */
+interface FileGroup {
+  format?: string;
+  codec?: boolean;
+  /** "-pattern_type none": a picture name is read as it is. */
+  literal?: boolean;
+  /** "-update": a picture output is one file rewritten. */
+  update?: boolean;
 }
 
 interface ReadOption {
   name: string;
+  rule: OptionRule;
   value?: string;
   next: number;
 }
 
-function readOption(args: readonly string[], i: number, flags: ReadonlySet<string>): ReadOption {
-  const name = args[i].slice(1).split(':')[0];
-  if (name === 'i' || !isFlag(flags, name)) {
-    if (i + 1 >= args.length) throw refusal(`"-${name}" needs a value`, 'EINVAL');
-    return { name, value: args[i + 1], next: i + 2 };
+/**
+ * One option as the program reads it: its own name (a stream specifier after
+ * ":"), or for ffmpeg "-noNAME" of a flag; anything the allow-list lacks is refused.
+ */
+function readOption(args: readonly string[], i: number, table: Readonly<Record<string, OptionRule>>, negatable: boolean): ReadOption {
+  const written = args[i].slice(1);
+  const colon = written.indexOf(':');
+  let name = colon < 0 ? written : written.slice(0, colon);
+  const specifier = colon < 0 ? undefined : written.slice(colon + 1);
+  let rule = Object.hasOwn(table, name) ? table[name] : undefined;
+  if (!rule && negatable && name.startsWith('no') && Object.hasOwn(table, name.slice(2)) && table[name.slice(2)].flag) {
+    name = name.slice(2);
+    rule = table[name];
+    if (specifier !== undefined) rule = undefined;
   }
-  return { name, next: i + 1 };
+  if (!rule) throw refusal(`"-${written}" is not an option of the app's commands`);
+  if (specifier !== undefined && !rule.specifiers?.test(specifier)) throw refusal(`"-${written}" is not an option of the app's commands`);
+  if (rule.flag) return { name, rule, next: i + 1 };
+  if (i + 1 >= args.length) throw refusal(`"-${written}" needs a value`, 'EINVAL');
+  const value = args[i + 1];
+  const { values } = rule;
+  if (values && !(values instanceof RegExp ? values.test(value) : values.has(value))) {
+    throw refusal(`"-${written} ${value}" is not a setting of the app's commands`);
+  }
+  // Worded as ffmpeg words it, so the app sorts the failure as it would on the device.
+  if (rule.kind === 'codec' && !ENCODERS.has(value)) throw refusal(`unknown encoder "${value}" (only the app's encoders run)`);
+  return { name, rule, value, next: i + 2 };
 }
 
 const isOption = (arg: string): boolean => arg.length > 1 && arg.startsWith('-');
+
+// "--" changes how the next argument (ffmpeg) or all the rest (ffprobe) are read; the app never writes it.
+const refuseDashDash = (arg: string): void => {
+  if (arg === '--') throw refusal('"--" is not read');
+};
 
 /** ffmpeg's arguments as they will run, or a refusal. */
 export async function confinedFfmpegArguments(args: readonly string[], c: CommandConfinement): Promise<string[]> {
   const checks = createChecks(c);
   const out: string[] = [];
-  let format: string | undefined;
+  let group: FileGroup = {};
   for (let i = 0; i < args.length; ) {
+    refuseDashDash(args[i]);
     if (!isOption(args[i])) {
-      await checks.checkOutput(args[i], format);
+      await checks.output(args[i], group);
       out.push('-protocol_whitelist', PROTOCOL_WHITELIST, args[i]);
-      format = undefined;
+      group = {};
       i += 1;
       continue;
     }
-    const option = readOption(args, i, FFMPEG_FLAGS);
-    if (option.name === 'i') {
-      out.push(...(await checks.inputWhitelists(option.value ?? '', format)), '-i', option.value ?? '');
-      format = undefined;
-    } else {
-      await checks.checkOption(option.name, option.value);
-      if (option.name === 'f') format = option.value;
-      out.push(...args.slice(i, option.next));
+    if (args[i] === '-i') {
+      if (i + 1 >= args.length) throw refusal('"-i" needs a value', 'EINVAL');
+      const opened = await checks.input(args[i + 1], group);
+      out.push(...opened.before, '-i', opened.url);
+      group = {};
+      i += 2;
+      continue;
     }
+    const option = readOption(args, i, FFMPEG_OPTIONS, true);
+    if (option.rule.kind === 'graph') await checks.checkGraph(option.value ?? '', `-${option.name}`);
+    if (option.rule.kind === 'format') group.format = option.value;
+    if (option.rule.kind === 'codec') group.codec = true;
+    if (option.name === 'pattern_type') group.literal = true;
+    if (option.name === 'update') group.update = option.value !== '0';
+    out.push(...args.slice(i, option.next));
     i = option.next;
   }
   return out;
@@ -219,23 +235,20 @@ export async function confinedFfprobeArguments(args: readonly string[], c: Comma
   const checks = createChecks(c);
   const out: string[] = [];
   const inputs: string[] = [];
-  let format: string | undefined;
   for (let i = 0; i < args.length; ) {
+    refuseDashDash(args[i]);
     if (!isOption(args[i])) {
       inputs.push(args[i]);
-      out.push(args[i]);
       i += 1;
       continue;
     }
-    const option = readOption(args, i, FFPROBE_FLAGS);
-    if (option.name === 'i') inputs.push(option.value ?? '');
-    else await checks.checkOption(option.name, option.value);
-    if (option.name === 'f') format = option.value;
+    // ffprobe reads any "-noNAME" as "-NAME" with its value: only exact names pass.
+    const option = readOption(args, i, FFPROBE_OPTIONS, false);
     out.push(...args.slice(i, option.next));
     i = option.next;
   }
-  // ffprobe reads one input; its options are global, so the whitelists lead.
-  const whitelists = inputs.length > 0 ? await checks.inputWhitelists(inputs[inputs.length - 1], format) : [];
-  for (const input of inputs.slice(0, -1)) await checks.confine(input, false, 'An input');
-  return [...whitelists, ...out];
+  if (inputs.length !== 1) throw refusal('a probe reads exactly one input', 'EINVAL');
+  // Its options are global, so the whitelists lead.
+  const opened = await checks.input(inputs[0], {});
+  return [...opened.before, ...out, opened.url];
 }

@@ -26,9 +26,36 @@ describe('reading a filter graph', () => {
     expect(filesNamedBy(graph, false).refused).toBeDefined();
   });
 
-  it('refuses how movie opens its file only in the strict mode', () => {
-    expect(filesNamedBy('movie=/m.mp4:f=hls', true).refused).toBe('movie f');
-    expect(filesNamedBy('movie=/m.mp4:f=hls', false).refused).toBeUndefined();
+  it('refuses movie, however it opens its file, in both modes', () => {
+    expect(filesNamedBy('movie=/m.mp4:f=hls', true).refused).toBe('movie');
+    expect(filesNamedBy('movie=/m.mp4:f=hls', false).refused).toBe('movie');
+  });
+
+  it.each([
+    ['scaler flags ahead of the graph, read raw up to the first ";"', "sws_flags='x;ladspa=file=/p.so'"],
+    ['scaler flags after blanks', "  sws_flags=bicubic;scale=2:2"],
+    ['an option the app never passes', 'scale=w=2:h=2:in_color_matrix=bt709'],
+    ['a positional value past those the app uses', 'setsar=1:2'],
+    ['a value without a name after a named one', 'scale=w=2:3'],
+    ['an instance name', 'null@one'],
+    ['a label left open', '[in scale=2:2'],
+    ['text after a filter that is no separator', 'null null'],
+    ['a filter the app never runs', 'drawbox=x=1'],
+    ['movie', 'movie=/m.mp4'],
+  ])('refuses %s', (_label, graph) => {
+    expect(filesNamedBy(graph, false).refused).toBeDefined();
+  });
+
+  it('reads a quoted label as libavfilter does, so a filter hidden in it is no filter', () => {
+    expect(parseFilterGraph("[in';movie=/x;'] null [out]").map((f) => f.name)).toEqual(['null']);
+    expect(filesNamedBy("[in';movie=/x;'] null [out]", true)).toEqual({ files: [] });
+  });
+
+  it('passes the app\'s own graph shapes in both modes', () => {
+    for (const strict of [false, true]) {
+      expect(filesNamedBy("[0:0]split=2[t0][t1];[t0]tpad=stop=-1:stop_mode=clone,trim=start=15,scale=160:-2[p0]", strict).refused).toBeUndefined();
+      expect(filesNamedBy("asetnsamples=n=352:p=1,ametadata=mode=print:key=k:file='/w/a.txt'", strict).refused).toBeUndefined();
+    }
   });
 
   it('reads every filter of a graph with its options', () => {

@@ -1,8 +1,9 @@
 // Reads an FFmpeg filter graph the way libavfilter does (chains by ";",
 // filters by ",", "[label]" pads, quotes and backslashes at both levels) and
-// names what each filter would open: the filters that load code or take
-// commands are refused, and the options that name a file are handed back so
+// names what each filter would open: only the filters and options of the
+// app's own graphs pass, and the options that name a file are handed back so
 // that their paths can be confined.
+import { ALLOWED_FILTERS } from './engineAllowList';
 
 const WHITESPACE = ' \n\t\r';
 
@@ -33,16 +34,23 @@ export function readToken(text: string, start: number, terminators: string): { v
 }
 
 export interface ParsedFilter {
-  /** Without an "@instance" suffix, lower case. */
+  /** As written: libavfilter matches filter names exactly. */
   name: string;
   /** Option name (or the positional option it stands for) → value. */
   options: [string, string][];
 }
 
+/** A graph text libavfilter would read differently from this reader, or not at all. */
+export class GraphSyntax extends Error {}
+
 const isKeyChar = (ch: string): boolean => /[A-Za-z0-9_\-/.]/.test(ch);
 
-/** A filter's own argument text as key=value pairs; positional values get the names in `positional`. */
-function filterOptions(args: string, positional: readonly string[]): [string, string][] {
+/**
+ * A filter's own argument text as key=value pairs, read as libavfilter's
+ * process_options does: values without a key take the positional options in
+ * order, and once a key is named no value may go without one.
+ */
+function filterOptions(args: string, positional: readonly string[], filter: string): [string, string][] {
   const pairs: [string, string][] = [];
   let i = 0;
   let position = 0;
@@ -57,65 +65,67 @@ function filterOptions(args: string, positional: readonly string[]): [string, st
     let key: string | undefined;
     if (after < args.length && args[after] === '=') {
       key = args.slice(keyStart, keyEnd);
+      if (key === '') throw new GraphSyntax(`an option of ${filter} has no name`);
       i = after + 1;
       named = true;
     }
     const token = readToken(args, i, ':');
     i = token.end < args.length ? token.end + 1 : token.end;
-    // Once a key is named, later values without one have no position left.
-    const name = key ?? (named ? '' : (positional[position] ?? ''));
-    if (!key) position += 1;
-    pairs.push([name, token.value]);
+    if (key === undefined) {
+      // Past the positions this reader knows of, the filter may read the value as another option.
+      if (named || position >= positional.length) throw new GraphSyntax(`a value of ${filter} goes without an option name`);
+      key = positional[position];
+      position += 1;
+    }
+    pairs.push([key, token.value]);
   }
   return pairs;
 }
 
-/** Every filter of a graph text, with its options read as its positional table says. */
-export function parseFilterGraph(graph: string): ParsedFilter[] {
+/** A "[label]" as libavfilter reads it (quotes and escapes included); the index after it. */
+function readLabel(graph: string, i: number): number {
+  const label = readToken(graph, i + 1, ']');
+  if (label.value === '' || graph[label.end] !== ']') throw new GraphSyntax('a link label is empty or not closed');
+  return label.end + 1;
+}
+
+const skipBlanks = (graph: string, i: number): number => {
+  let at = i;
+  while (at < graph.length && WHITESPACE.includes(graph[at])) at += 1;
+  return at;
+};
+
+/**
+ * Every filter of a graph text with its options, read as avfilter_graph_parse2
+ * reads it; `positionalOf` names a filter's positional options. A graph that
+ * sets scaler flags ("sws_flags=…;", read raw up to the first ";"), or that the
+ * reader cannot follow exactly, is refused with `GraphSyntax`.
+ */
+export function parseFilterGraph(graph: string, positionalOf: (filter: string) => readonly string[] = positionalOptions): ParsedFilter[] {
   const filters: ParsedFilter[] = [];
-  let i = 0;
-  const skipLabels = (): void => {
-    for (;;) {
-      while (i < graph.length && WHITESPACE.includes(graph[i])) i += 1;
-      if (graph[i] !== '[') return;
-      const close = graph.indexOf(']', i);
-      i = close < 0 ? graph.length : close + 1;
-    }
-  };
-  while (i < graph.length) {
-    skipLabels();
-    if (i >= graph.length) break;
-    if (graph[i] === ',' || graph[i] === ';') {
-      i += 1;
-      continue;
-    }
+  let i = skipBlanks(graph, 0);
+  if (graph.startsWith('sws_flags=', i)) throw new GraphSyntax('the graph sets scaler flags');
+  if (i >= graph.length) return filters;
+  for (;;) {
+    i = skipBlanks(graph, i);
+    while (graph[i] === '[') i = skipBlanks(graph, readLabel(graph, i));
     const name = readToken(graph, i, '=,;[');
     i = name.end;
+    if (name.value === '' || !/^[A-Za-z0-9_]+$/.test(name.value)) throw new GraphSyntax(`"${name.value}" is not a plain filter name`);
     let args = '';
     if (graph[i] === '=') {
       const token = readToken(graph, i + 1, '[],;');
       args = token.value;
       i = token.end;
     }
-    const bare = name.value.split('@')[0].toLowerCase();
-    filters.push({ name: bare, options: filterOptions(args, FILE_FILTERS[bare]?.positional ?? []) });
-    skipLabels();
-    if (graph[i] === ',' || graph[i] === ';') i += 1;
-    else if (i < graph.length && graph[i] !== '[') i += 1;
+    filters.push({ name: name.value, options: filterOptions(args, positionalOf(name.value), name.value) });
+    while (graph[i] === '[') i = skipBlanks(graph, readLabel(graph, i));
+    i = skipBlanks(graph, i);
+    if (i >= graph.length) return filters;
+    if (graph[i] !== ',' && graph[i] !== ';') throw new GraphSyntax(`the graph goes on unread at "${graph.slice(i, i + 20)}"`);
+    i += 1;
   }
-  return filters;
 }
-
-/**
- * Filters that load code, run commands sent to other filters at run time, or
- * open network sockets (FFmpeg's filter documentation: ladspa, lv2, frei0r,
- * frei0r_src, the OpenCL program sources, the DNN filters, sendcmd, zmq).
- */
-const REFUSED_FILTERS: ReadonlySet<string> = new Set([
-  'ladspa', 'lv2', 'frei0r', 'frei0r_src', 'program_opencl', 'openclsrc',
-  'dnn_processing', 'dnn_detect', 'dnn_classify', 'sr', 'derain',
-  'sendcmd', 'asendcmd', 'zmq', 'azmq',
-]);
 
 export interface FileFilter {
   /** The filter's options in the order positional values fill them (aliases left out). */
@@ -124,8 +134,6 @@ export interface FileFilter {
   reads: readonly string[];
   /** Options naming a file the filter writes. */
   writes: readonly string[];
-  /** Options that choose how the file is opened (a demuxer, its options): refused without a sandbox. */
-  opening?: readonly string[];
   /** Read options that may also name the system's font folders. */
   fonts?: readonly string[];
 }
@@ -137,12 +145,16 @@ const MOVIE: FileFilter = {
   positional: ['filename', 'format_name', 'stream_index', 'seek_point', 'streams', 'loop', 'discontinuity', 'dec_threads', 'format_opts'],
   reads: ['filename'],
   writes: [],
-  opening: ['format_name', 'f', 'format_opts'],
 };
 const METADATA: FileFilter = { positional: ['mode', 'key', 'value', 'function', 'expr', 'file', 'direct'], reads: [], writes: ['file'] };
 const STATS: FileFilter = { positional: ['stats_file'], reads: [], writes: ['stats_file', 'f'] };
+const CURVES: FileFilter = { positional: ['preset'], reads: ['psfile'], writes: ['plot'] };
+const CELLS: FileFilter = { positional: [], reads: ['filename', 'f'], writes: [] };
 
-/** Filters with options that name files (FFmpeg's filter documentation). */
+/**
+ * Filters with options that name files (FFmpeg's filter documentation): what
+ * a graph would open, named in a refusal and confined where the filter runs.
+ */
 const FILE_FILTERS: Readonly<Record<string, FileFilter>> = {
   movie: MOVIE,
   amovie: MOVIE,
@@ -171,7 +183,25 @@ const FILE_FILTERS: Readonly<Record<string, FileFilter>> = {
   cover_rect: { positional: ['cover'], reads: ['cover'], writes: [] },
   asr: { positional: ['rate', 'hmm', 'dict', 'lm', 'lmctl', 'lmname', 'logfn'], reads: ['hmm', 'dict', 'lm', 'lmctl'], writes: ['logfn'] },
   libplacebo: { positional: [], reads: ['custom_shader_path'], writes: [] },
+  firequalizer: { positional: [], reads: [], writes: ['dumpfile'] },
+  deshake: { positional: [], reads: [], writes: ['filename'] },
+  curves: CURVES,
+  paletteuse: { positional: [], reads: [], writes: ['debug_kdtree'] },
+  flite: { positional: [], reads: ['textfile'], writes: [] },
+  life: CELLS,
+  cellauto: CELLS,
+  selectivecolor: { positional: [], reads: ['psfile'], writes: [] },
+  fieldhint: { positional: ['hint'], reads: ['hint'], writes: [] },
+  nnedi: { positional: ['weights'], reads: ['weights'], writes: [] },
+  showcqt: { positional: [], reads: ['axisfile'], writes: [] },
 };
+
+const fileFilter = (name: string): FileFilter | undefined => (Object.hasOwn(FILE_FILTERS, name) ? FILE_FILTERS[name] : undefined);
+
+/** The positional options of a filter as far as this host knows them. */
+function positionalOptions(name: string): readonly string[] {
+  return ALLOWED_FILTERS.get(name)?.positional ?? fileFilter(name)?.positional ?? [];
+}
 
 export interface NamedFile {
   filter: string;
@@ -182,19 +212,35 @@ export interface NamedFile {
   font: boolean;
 }
 
-/** What a graph would open by name, or the first filter (or option) refused. */
+/**
+ * What a graph would open by name, and the first filter or option the
+ * allow-list does not hold (or the reader cannot follow). `strict` refuses
+ * every filter option that reads a file except the subtitle file the app burns in.
+ */
 export function filesNamedBy(graph: string, strict: boolean): { refused?: string; files: NamedFile[] } {
   const files: NamedFile[] = [];
-  for (const filter of parseFilterGraph(graph)) {
-    if (REFUSED_FILTERS.has(filter.name)) return { refused: filter.name, files };
-    const table = FILE_FILTERS[filter.name];
-    if (!table) continue;
+  let refused: string | undefined;
+  let filters: ParsedFilter[];
+  try {
+    filters = parseFilterGraph(graph);
+  } catch (error) {
+    if (error instanceof GraphSyntax) return { refused: error.message, files };
+    throw error;
+  }
+  for (const filter of filters) {
+    const allowed = ALLOWED_FILTERS.get(filter.name);
+    if (!allowed) refused ??= filter.name;
+    const table = fileFilter(filter.name);
     for (const [option, value] of filter.options) {
-      if (strict && table.opening?.includes(option)) return { refused: `${filter.name} ${option}`, files };
+      if (allowed && !allowed.options.has(option)) refused ??= `${filter.name} ${option}`;
+      if (!table) continue;
       const font = table.fonts?.includes(option) ?? false;
-      if (table.reads.includes(option)) files.push({ filter: filter.name, option, path: value, write: false, font });
+      if (table.reads.includes(option)) {
+        files.push({ filter: filter.name, option, path: value, write: false, font });
+        if (strict && !font && !(allowed?.strictReads?.has(option) ?? false)) refused ??= `${filter.name} ${option}`;
+      }
       if (table.writes.includes(option)) files.push({ filter: filter.name, option, path: value, write: true, font });
     }
   }
-  return { files };
+  return { refused, files };
 }

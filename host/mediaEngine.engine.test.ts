@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
 import { isCancel, isSuccess, type EngineSession, type EngineStatistics } from '../src/platform/mediaEngine';
-import { durationOf, ffprobe, fixture, streamsOf } from '../test/media';
+import { durationOf, ffprobe, fixture, makeMedia, streamsOf } from '../test/media';
 import { createTestEngine } from '../test/engine';
 
 jest.setTimeout(60000);
@@ -25,13 +25,18 @@ function runToEnd(
   });
 }
 
+// Inputs as the app's own lines read them: a generated clip, and silence (endless unless cut with -t).
+const clip = (): string =>
+  makeMedia({ file: 'engine-160x120-3s.mp4', args: ['-f', 'lavfi', '-i', 'testsrc2=size=160x120:rate=25:duration=3', '-c:v', 'mpeg4'] });
+const SILENCE = '-f lavfi -i anullsrc=r=48000:cl=stereo';
+
 describe('node media engine', () => {
   const engine = createTestEngine({ killGraceMs: 500 });
 
   it('runs a command with statistics that never go backwards and end near the duration', async () => {
     const out = nodePath.join(tmp, 'stats.mp4');
     const times: number[] = [];
-    const cmd = `-y -f lavfi -i "testsrc2=size=160x120:rate=25:duration=3" -c:v mpeg4 "${out}"`;
+    const cmd = `-y -i "${clip()}" -c:v mpeg4 "${out}"`;
     const { started, finished } = await runToEnd(engine, cmd, (s) => times.push(s.time));
     expect(finished.sessionId).toBe(started.sessionId);
     expect(isSuccess(finished.getReturnCode())).toBe(true);
@@ -52,7 +57,7 @@ describe('node media engine', () => {
 
   it('fails cleanly when the program cannot start', async () => {
     const broken = createTestEngine({ ffmpegPath: '/nonexistent/ffmpeg' });
-    const { finished } = await runToEnd(broken, '-version');
+    const { finished } = await runToEnd(broken, `-t 0.1 ${SILENCE} -f null -`);
     expect(finished.getReturnCode()).toEqual({ value: null, cancelled: false });
     expect(await finished.getOutput()).toMatch(/Unable to start/);
   });
@@ -64,7 +69,7 @@ describe('node media engine', () => {
     const done = new Promise<EngineSession>((resolve) => {
       void engine
         .executeAsync(
-          `-y -re -f lavfi -i "testsrc2=size=160x120:rate=25:duration=60" -c:v mpeg4 "${out}"`,
+          `-y ${SILENCE} -c:v mpeg4 "${out}"`,
           resolve,
           () => firstStats(),
         )
@@ -84,7 +89,7 @@ describe('node media engine', () => {
     const ends = Array.from({ length: 30 }, (_, i) =>
       new Promise<EngineSession>((resolve) => {
         void engine
-          .executeAsync(`-y -re -f lavfi -i "testsrc2=size=64x48:duration=30" -c:v mpeg4 "${nodePath.join(tmp, `early${i}.mp4`)}"`, resolve)
+          .executeAsync(`-y ${SILENCE} -c:v mpeg4 "${nodePath.join(tmp, `early${i}.mp4`)}"`, resolve)
           .then((session) => setTimeout(() => void engine.cancel(session.sessionId), i % 6));
       }),
     );
@@ -93,7 +98,7 @@ describe('node media engine', () => {
 
   it('runs several sessions at once', async () => {
     const runs = [1, 2, 3].map((n) =>
-      runToEnd(engine, `-y -f lavfi -i "sine=duration=${n}" "${nodePath.join(tmp, `tone${n}.wav`)}"`),
+      runToEnd(engine, `-y -t ${n} ${SILENCE} "${nodePath.join(tmp, `tone${n}.wav`)}"`),
     );
     const results = await Promise.all(runs);
     expect(new Set(results.map((r) => r.finished.sessionId)).size).toBe(3);
@@ -124,7 +129,7 @@ describe('node media engine', () => {
     const lines: string[] = [];
     const quiet = createTestEngine({ log: (l) => lines.push(l) });
     await quiet.disableLogs();
-    const { finished } = await runToEnd(quiet, '-f lavfi -i "sine=duration=0.2" -f null -');
+    const { finished } = await runToEnd(quiet, `-t 0.2 ${SILENCE} -f null -`);
     expect(lines).toEqual([]);
     expect(await finished.getOutput()).toMatch(/Output #0/);
   });
@@ -138,7 +143,7 @@ describe('node media engine facing careless callers', () => {
     let statistics = 0;
     const finished = await new Promise<EngineSession>((resolve) => {
       void engine.executeAsync(
-        `-y -f lavfi -i "sine=duration=2" "${out}"`,
+        `-y -t 2 ${SILENCE} "${out}"`,
         (session) => {
           resolve(session);
           throw new Error('completion failed');
@@ -159,7 +164,7 @@ describe('node media engine facing careless callers', () => {
     ]);
     // A rejecting completion is caught as well.
     const rejected = await new Promise<EngineSession>((resolve) => {
-      void engine.executeAsync('-f lavfi -i "sine=duration=0.1" -f null -', async (session) => {
+      void engine.executeAsync(`-t 0.1 ${SILENCE} -f null -`, async (session) => {
         resolve(session);
         throw new Error('async completion failed');
       });
@@ -171,7 +176,7 @@ describe('node media engine facing careless callers', () => {
 
   it('never answers a probe with a cut answer: one too long to keep fails', async () => {
     const engine = createTestEngine({ maxAnswerChars: 4000 });
-    const packets = `-v error -show_packets -of json "${fixture('videoNoAudio')}"`;
+    const packets = `-v error -select_streams v:0 -show_entries packet=pts,dts,duration,duration_time,size,pos,flags -of json "${fixture('videoNoAudio')}"`;
     const long = await engine.probe(packets);
     expect(isSuccess(long.getReturnCode())).toBe(false);
     expect(isCancel(long.getReturnCode())).toBe(false);

@@ -2,7 +2,8 @@
 // spawned without a shell, one process per session, each inside the
 // operating-system sandbox (or, where none can start, under strict checks).
 import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
-import fs from 'node:fs';
+import fs, { promises as fsp } from 'node:fs';
+import os from 'node:os';
 import nodePath from 'node:path';
 import type {
   CompleteCallback,
@@ -57,6 +58,21 @@ const MAX_LOG_CHARS = 1024 * 1024;
 // How long the pipes may stay open after the process itself ended.
 const PIPE_GRACE_MS = 2000;
 const MAX_ANSWER_CHARS = 16 * 1024 * 1024;
+
+let privateRoot: string | undefined;
+
+/**
+ * The folder of the private copies (lists the engine reads), outside every
+ * folder the page reaches; one per host process, removed when it ends.
+ */
+function privateFolder(): string {
+  if (!privateRoot) {
+    const root = fs.mkdtempSync(nodePath.join(fs.realpathSync(os.tmpdir()), 'torvane-engine-'));
+    privateRoot = root;
+    process.once('exit', () => fs.rmSync(root, { recursive: true, force: true }));
+  }
+  return privateRoot;
+}
 
 /** Reads one `-progress` block into statistics; undefined when it has no time. */
 function parseProgressBlock(fields: Record<string, string>): EngineStatistics | undefined {
@@ -196,6 +212,16 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
     };
     let markStarted!: () => void;
     const started = new Promise<void>((resolve) => (markStarted = resolve));
+    // This run's private copies: read-only in its sandbox, removed when it ends.
+    let copies: string | undefined;
+    let copyCount = 0;
+    const privateCopy = async (name: string, text: string): Promise<string> => {
+      copies ??= await fsp.mkdtemp(nodePath.join(privateFolder(), 'run-'));
+      copyCount += 1;
+      const path = nodePath.join(copies, `${copyCount}-${name}`);
+      await fsp.writeFile(path, text, { flag: 'wx', mode: 0o400 });
+      return path;
+    };
 
     entry.done = new Promise<void>((resolve) => {
       let child: ChildProcess;
@@ -214,6 +240,7 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
           returnCode = { value: code, cancelled: entry.cancelRequested };
         }
         sessions.delete(sessionId);
+        if (copies) void fsp.rm(copies, { recursive: true, force: true }).catch(reportError);
         markStarted();
         resolve();
       };
@@ -287,7 +314,8 @@ export function createNodeMediaEngine(options: NodeMediaEngineOptions): NodeMedi
         let args;
         try {
           folders = realFolders();
-          args = await confine(userArgs, { ...folders, strict });
+          args = await confine(userArgs, { ...folders, strict, privateCopy });
+          if (copies) folders = { ...folders, readOnly: [...folders.readOnly, copies] };
         } catch (error) {
           finish(null, `${(error as Error).message}\n`);
           return;

@@ -158,7 +158,10 @@ function parseStartArguments(argv: readonly string[]): StartArguments {
 export async function main(argv: readonly string[]): Promise<void> {
   const host = await startHost(parseStartArguments(argv));
   if (host.engineConfinement === 'strict') {
-    process.stderr.write('The media engine runs without its sandbox (bubblewrap could not start: no user namespaces?); strict checks refuse what could reach outside the data folder.\n');
+    process.stderr.write(
+      'The media engine runs without its sandbox (bubblewrap could not start: no user namespaces?), so it is less confined: ' +
+        "it runs only the app's own commands, but with your rights, and a file changed while it runs is not checked again (see host/README.md).\n",
+    );
   }
   process.stdout.write(`Torvane is running at ${host.url}\n`);
   const stop = (): void => {

@@ -1,4 +1,5 @@
 // Every route's main road, through the page's own bridge clients, on the real engine.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import type { EngineSession, EngineStatistics } from '../../src/platform/mediaEngine';
@@ -10,6 +11,7 @@ import { createBridgeStorage } from '../../src/platform/storage.web';
 import { fetchDesktopAppInfo } from '../../src/platform/appInfo.web';
 import { storedZip } from '../../modules/media-archive/testArchives';
 import { desktopAppInfo } from '../appInfo';
+import { makeMedia } from '../../test/media';
 import { rawRequest, startTestHost, type TestHost } from './testHost';
 
 jest.mock('react-native', () => ({ NativeModules: {} }));
@@ -69,7 +71,9 @@ describe('media engine', () => {
   it('runs a session with statistics and completion, then gives its output', async () => {
     const out = nodePath.join(t.documentsDir, 'clip.mp4');
     const seen: number[] = [];
-    const done = await run(`-f lavfi -i testsrc2=size=160x120:rate=25:duration=2 -c:v mpeg4 -y "${out}"`, (s) => seen.push(s.time));
+    const clip = makeMedia({ file: 'bridge-160x120-2s.mp4', args: ['-f', 'lavfi', '-i', 'testsrc2=size=160x120:rate=25:duration=2', '-c:v', 'mpeg4'] });
+    fs.copyFileSync(clip, nodePath.join(t.documentsDir, 'source.mp4'));
+    const done = await run(`-i "${nodePath.join(t.documentsDir, 'source.mp4')}" -c:v mpeg4 -y "${out}"`, (s) => seen.push(s.time));
     expect(isSuccess(done.getReturnCode())).toBe(true);
     expect(seen.length).toBeGreaterThan(0);
     expect(await done.getOutput()).toContain('mpeg4');
@@ -95,7 +99,7 @@ describe('media engine', () => {
     const running = new Promise<void>((resolve) => (firstStatistics = resolve));
     const ended = new Promise<EngineSession>((resolve, reject) => {
       bridged
-        .executeAsync(`-re -f lavfi -i testsrc2=size=64x48:rate=25:duration=60 -c:v mpeg4 -y "${out}"`, resolve, () => firstStatistics())
+        .executeAsync(`-f lavfi -i anullsrc=r=48000:cl=stereo -c:v mpeg4 -y "${out}"`, resolve, () => firstStatistics())
         .then((session) => running.then(() => bridged.cancel(session.sessionId)))
         .catch(reject);
     });
@@ -127,7 +131,8 @@ describe('archive module', () => {
     expect(fs.readFileSync(destination, 'utf8')).toBe('bb');
 
     const webp = nodePath.join(t.documentsDir, 'anim.webp');
-    await run(`-f lavfi -i testsrc2=size=64x48:rate=5 -frames:v 4 -c:v libwebp_anim -loop 0 -y "${webp}"`);
+    // The picture is made here, as a picked file would come: the app itself never writes WebP.
+    expect(spawnSync('ffmpeg', ['-v', 'error', '-f', 'lavfi', '-i', 'testsrc2=size=64x48:rate=5', '-frames:v', '4', '-c:v', 'libwebp_anim', '-loop', '0', '-y', webp]).status).toBe(0);
     const prepared = JSON.parse(await archive.prepareAnimation('r3', webp, nodePath.join(t.documentsDir, 'source_image_1')));
     expect(prepared).toMatchObject({ frames: 4 });
     expect(fs.existsSync(prepared.path)).toBe(true);

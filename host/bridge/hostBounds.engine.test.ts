@@ -6,6 +6,7 @@ import net from 'node:net';
 import nodePath from 'node:path';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { TOKEN_HEADER } from '../../src/platform/bridgeProtocol';
+import { makeMedia } from '../../test/media';
 import { createFileStorage } from '../storage';
 import { errorCodeOf, rawRequest, startTestHost, type RawAnswer, type TestHost } from './testHost';
 import { RUNNING_PER_PAGE, RUNNING_PROBES } from './engineRoutes';
@@ -14,7 +15,7 @@ jest.setTimeout(60000);
 
 let t: TestHost;
 beforeAll(async () => {
-  t = await startTestHost({ uploadIdleMs: 300 });
+  t = await startTestHost({ uploadIdleMs: 300, maxAnswerChars: 256 * 1024 });
   fs.writeFileSync(nodePath.join(t.outsideDir, 'secret.txt'), 'secret');
 });
 afterAll(() => t.close());
@@ -143,7 +144,8 @@ describe('bounds', () => {
     const socketId: string = await new Promise((resolve) => socket.once('message', (data) => resolve(JSON.parse(String(data)).socketId)));
     const marker = `bound-${process.pid}`;
     const starts = Array.from({ length: 40 }, (_, i) =>
-      post('engine/execute', { socketId, command: `-re -f lavfi -i testsrc2=size=32x32:duration=30 -f null - -metadata ${marker}=${i}` }),
+      // Endless silence into the null output, which names the marker but writes nothing.
+      post('engine/execute', { socketId, command: `-f lavfi -i anullsrc=r=48000:cl=stereo -f null "${nodePath.join(t.documentsDir, `${marker}-${i}`)}"` }),
     );
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(running(marker)).toBeLessThanOrEqual(RUNNING_PER_PAGE);
@@ -163,7 +165,7 @@ describe('bounds', () => {
     for (let round = 0; round < 6; round += 1) {
       const socket = new NodeWebSocket(`ws://127.0.0.1:${t.host.port}/api/events?token=${t.host.token}`);
       const socketId: string = await new Promise((resolve) => socket.once('message', (data) => resolve(JSON.parse(String(data)).socketId)));
-      const start = post('engine/execute', { socketId, command: `-f lavfi -i nullsrc=duration=0.1 ${files} -f null -` });
+      const start = post('engine/execute', { socketId, command: `-t 0.1 -f lavfi -i anullsrc=r=48000:cl=stereo ${files} -f null -` });
       await new Promise((resolve) => setTimeout(resolve, 5 * round));
       socket.close();
       const answer = await start;
@@ -174,8 +176,11 @@ describe('bounds', () => {
 
   it('runs a few probes at once and fails an endless one instead of keeping its answer growing', async () => {
     const marker = `endless-${process.pid}`;
+    // Far more packets than an answer may hold; the file's name marks its probes.
+    const clip = nodePath.join(t.documentsDir, `${marker}.mp4`);
+    fs.copyFileSync(makeMedia({ file: 'bounds-16x16-1000fps.mp4', args: ['-f', 'lavfi', '-i', 'testsrc2=size=16x16:rate=1000:duration=20', '-c:v', 'mpeg4'] }), clip);
     const probes = Array.from({ length: 8 }, () =>
-      post('engine/probe', { command: `-v error -f lavfi -show_packets -show_entries packet=pts -i testsrc2=size=16x16:rate=1000,metadata=add:key=${marker}:value=1` }),
+      post('engine/probe', { command: `-v error -select_streams v:0 -show_entries packet=pts,dts,duration,size,pos,flags -of json "${clip}"` }),
     );
     let most = 0;
     let done = false;

@@ -28,6 +28,8 @@ export interface TestHostOptions {
   /** Runs the engine in its strict mode, as where no sandbox can start. */
   strict?: boolean;
   uploadIdleMs?: number;
+  /** Characters a probe's answer may have. */
+  maxAnswerChars?: number;
 }
 
 export async function startTestHost(options: TestHostOptions = {}): Promise<TestHost> {
@@ -39,7 +41,11 @@ export async function startTestHost(options: TestHostOptions = {}): Promise<Test
   const real = await createNodeFileSystem(dataDir);
   let free: number | undefined;
   const fileSystem = { ...real, getFreeSpace: async () => free ?? (await real.getFreeSpace!()) };
-  const engine = createNodeMediaEngine({ folders: { writable: [real.dataDir] }, confinement: options.strict ? 'strict' : 'auto' });
+  const engine = createNodeMediaEngine({
+    folders: { writable: [real.dataDir] },
+    confinement: options.strict ? 'strict' : 'auto',
+    maxAnswerChars: options.maxAnswerChars,
+  });
   const host = await startHost({
     fileSystem,
     downloadsDir,

@@ -15,7 +15,7 @@ import { currentMediaPathOf, type PlayerTarget } from './playerSources';
 /** Substitute previews are made at this resolution. */
 const PREVIEW_RESOLUTION = '480';
 
-interface PreviewInput {
+export interface PreviewInput {
   localPath: string;
   name: string;
   mediaKind: MediaKind;
@@ -31,7 +31,8 @@ function previewInput(ctx: EditorContext, target: PlayerTarget, path: string): P
   return file ? { localPath: file.localPath, name: file.name, mediaKind: file.mediaKind, mediaInfo: file.mediaInfo } : null;
 }
 
-function previewCommand(ctx: EditorContext, input: PreviewInput, info: MediaInfo, format: string, output: string): string {
+/** The substitute preview's command line; `audioBitrate` is the user's setting. */
+export function previewCommand(audioBitrate: string, input: PreviewInput, info: MediaInfo, format: string, output: string): string {
   const transcoding = { isTranscoding: true, forceTranscoding: true };
   return [
     '-y',
@@ -40,7 +41,7 @@ function previewCommand(ctx: EditorContext, input: PreviewInput, info: MediaInfo
     quoteFFmpegPath(input.localPath),
     getOutputOptions({
       platform: 'android',
-      audioBitrate: ctx.get().audioBitrate,
+      audioBitrate,
       ...transcoding,
       mediaKind: input.mediaKind,
       optimizeForSharing: true,
@@ -78,7 +79,7 @@ export async function convertForPreview(ctx: EditorContext, target: PlayerTarget
       mediaKindOverride: input.mediaKind,
       outputFormatOverride: format,
     });
-    const command = previewCommand(ctx, input, info, format, preview);
+    const command = previewCommand(ctx.get().audioBitrate, input, info, format, preview);
     await executeCommand(ctx, command, ctx.t('errorFileSelection'), duration, ctx.t('processingConversion'), 1, {
       reportFailure: false,
     });

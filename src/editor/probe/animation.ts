@@ -106,6 +106,22 @@ export async function prepareAnimation(
   };
 }
 
+/** The 720p MP4 preview of an animation without its sound. */
+export function animationPreviewCommand(path: string, durationMs: number, mediaInfo: MediaInfo, preview: string): string {
+  const options = getOutputOptions({
+    platform: 'android',
+    isTranscoding: true,
+    forceTranscoding: true,
+    mediaKind: 'video',
+    outputFormat: 'mp4',
+    videoResolution: '720',
+    videoStreamIndex: getMediaStreamIndex(getPrimaryVideoStream(mediaInfo)),
+    removeAudio: true,
+    preserveMetadata: false,
+  });
+  return joinCommand(['-y', '-i', quoteFFmpegPath(path), '-t', seconds(durationMs), options, quoteFFmpegPath(preview)]);
+}
+
 /** Renders the 720p MP4 preview of an animation; `check` fails once the run is cancelled. */
 export async function makeAnimationPreview(
   ctx: EditorContext,
@@ -118,18 +134,7 @@ export async function makeAnimationPreview(
   const preview = `${stampedDocumentPath(ctx, 'source_preview_')}.mp4`;
   auxiliaryPaths.push(preview);
   try {
-    const options = getOutputOptions({
-      platform: 'android',
-      isTranscoding: true,
-      forceTranscoding: true,
-      mediaKind: 'video',
-      outputFormat: 'mp4',
-      videoResolution: '720',
-      videoStreamIndex: getMediaStreamIndex(getPrimaryVideoStream(mediaInfo)),
-      removeAudio: true,
-      preserveMetadata: false,
-    });
-    const command = joinCommand(['-y', '-i', quoteFFmpegPath(path), '-t', seconds(durationMs), options, quoteFFmpegPath(preview)]);
+    const command = animationPreviewCommand(path, durationMs, mediaInfo, preview);
     await executeCommand(ctx, command, ctx.t('errorInvalidMedia'), durationMs, ctx.t('processingConversion'), 1, {
       reportFailure: false,
       analyticsStage: 'image_prepare',

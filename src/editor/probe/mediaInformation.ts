@@ -11,6 +11,12 @@ import type { EditorContext } from '../context';
 import { ensureFfmpegConfigured, getSessionOutput } from '../processing/engineSupport';
 import { getReadableVideoError, getVideoErrorCategory } from '../processing/errorCategories';
 
+/** Probe options that count the first video stream's packets. */
+export const VIDEO_PACKET_COUNT_OPTIONS =
+  '-v error -select_streams V:0 -show_entries stream=avg_frame_rate,r_frame_rate:packet=flags -of csv=nk=0';
+/** Probe options that list the first audio stream's packet durations. */
+export const AUDIO_PACKET_DURATION_OPTIONS = '-v error -select_streams a:0 -show_entries packet=duration,flags -of csv=nk=0';
+
 const COUNTED_CONTAINERS = /\.(swf|amv|m2v)$/i;
 // How far the stated duration may exceed the size over the bit rates before the packets are counted.
 const CONTRADICTION_FACTOR = 2;
@@ -53,7 +59,7 @@ const isShown = (flags: string | undefined): boolean => !(flags ?? '').includes(
 
 /** Seconds from the count of shown packets of the first video stream; undefined when the run tells nothing usable. */
 async function countedDurationSeconds(ctx: EditorContext, path: string): Promise<number | undefined> {
-  const run = await probeOutput(ctx, '-v error -select_streams V:0 -show_entries stream=avg_frame_rate,r_frame_rate:packet=flags -of csv=nk=0', path);
+  const run = await probeOutput(ctx, VIDEO_PACKET_COUNT_OPTIONS, path);
   if (!run) return undefined;
   const [stream] = csvSections(run.output, 'stream');
   const rate = stream ? (frameRate(stream.avg_frame_rate) ?? frameRate(stream.r_frame_rate)) : undefined;
@@ -70,7 +76,7 @@ const isPacketDuration = (ticks: number): boolean => Number.isFinite(ticks) && t
 async function countedAudioSeconds(ctx: EditorContext, path: string, timeBase: unknown): Promise<number | undefined> {
   const { numerator, denominator } = parseRatio(timeBase);
   if (!(numerator > 0 && denominator > 0)) return undefined;
-  const run = await probeOutput(ctx, '-v error -select_streams a:0 -show_entries packet=duration,flags -of csv=nk=0', path);
+  const run = await probeOutput(ctx, AUDIO_PACKET_DURATION_OPTIONS, path);
   if (!run) return undefined;
   const ticks = csvSections(run.output, 'packet')
     .filter((packet) => isShown(packet.flags))

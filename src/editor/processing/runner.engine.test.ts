@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
-import { fixture } from '../../../test/media';
+import { fixture, makeMedia } from '../../../test/media';
 import { createTestEditor, settle, type TestEditor } from '../../../test/editor';
 import { errorCode } from '../../shared/errors';
 import { quoteFFmpegPath } from '../../media/paths';
@@ -15,7 +15,10 @@ import { beginProcessing, cancelProcessing, executeCommand, resetProcessingState
 jest.setTimeout(120000);
 
 const q = quoteFFmpegPath;
-const longVideo = (seconds: number) => `-f lavfi -i testsrc2=size=320x240:rate=30:duration=${seconds}`;
+// The first seconds of a generated clip, and an endless silence: inputs as the app's own lines read them.
+const longVideo = (seconds: number) =>
+  `-t ${seconds} -i ${q(makeMedia({ file: 'runner-320x240-10s.mp4', args: ['-f', 'lavfi', '-i', 'testsrc2=size=320x240:rate=30:duration=10', '-c:v', 'mpeg4', '-q:v', '2'] }))}`;
+const endless = '-f lavfi -i anullsrc=r=48000:cl=stereo';
 
 let editor: TestEditor;
 afterEach(() => editor?.dispose());
@@ -161,7 +164,7 @@ describe('cancelling', () => {
     editor.store.subscribe((state) => {
       if ((state.progressPercent ?? 0) > 0) sawProgress();
     });
-    const running = runFlow([`-y ${longVideo(600)} -c:v mpeg4 ${q(output)}`], output, { durationMs: 600000 });
+    const running = runFlow([`-y ${endless} -c:v mpeg4 ${q(output)}`], output, { durationMs: 600000 });
     await progressing;
     await cancelProcessing(ctx);
     expect(editor.store.getState().isCancelling).toBe(true);
@@ -205,7 +208,7 @@ describe('cancelling', () => {
       },
     }));
     const output = out('registration.mp4');
-    const outcome = runFlow([`-y ${longVideo(600)} -c:v mpeg4 ${q(output)}`], output);
+    const outcome = runFlow([`-y ${endless} -c:v mpeg4 ${q(output)}`], output);
     const error = await outcome;
     expect(errorCode(error)).toBe('PROCESSING_CANCELLED');
     expect(cancels).toBe(2);

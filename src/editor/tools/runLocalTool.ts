@@ -26,6 +26,10 @@ import type { LocalToolChoice } from '../state/refs';
 import type { ExportSettings } from '../state/result';
 
 const WHOLE_FILE_TOOLS: ReadonlySet<string> = new Set(['photoAudio', 'remux', 'subtitlesExtract']);
+/** The join of the reversed slices: the pictures copied, the sound re-encoded, cut to the range's length. */
+export const reverseJoinOptions = (lengthMs: number): string =>
+  `-map 0:v -map 0:a? -c:v copy -c:a aac -movflags +faststart -t ${plainNumber(lengthMs / 1000)}`;
+
 const KEPT_EXTENSIONS: ReadonlySet<string> = new Set(['png', 'jpg', 'srt']);
 const CAPTION_EXTENSIONS: ReadonlySet<string> = new Set(['srt', 'vtt', 'ass', 'ssa']);
 const DEFAULT_FRAME_MS = 40;
@@ -163,8 +167,7 @@ export async function runLocalTool(ctx: EditorContext, choice: LocalToolChoice):
       const list = `${cachesDir}/reverse_${stamp}.txt`;
       scratch.push(list);
       await writeConcatList(ctx, list, parts.reverse());
-      const options = `-map 0:v -map 0:a? -c:v copy -c:a aac -movflags +faststart -t ${plainNumber(length / 1000)}`;
-      await run(() => concatCommand(list, options, output), length);
+      await run(() => concatCommand(list, reverseJoinOptions(length), output), length);
     } else {
       const build = id === 'effects' ? visualEffectsCommand : localToolCommand;
       await run((readFromStart) => build({ ...request, readFromStart }), length);

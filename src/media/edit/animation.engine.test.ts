@@ -60,7 +60,7 @@ describe('animated pictures on the engine', () => {
     expect(durationOf(ffprobe(manifest))).toBeCloseTo(5, 3);
     // The preview render reads the clip with "-t 5"; what it writes must last five seconds too.
     const clip = nodePath.join(dir, `clip-${name}.mp4`);
-    const render = await run(`-y -i ${JSON.stringify(manifest)} -t 5 -c:v libx264 -preset ultrafast -pix_fmt yuv420p -r 30 ${JSON.stringify(clip)}`);
+    const render = await run(`-y -i ${JSON.stringify(manifest)} -t 5 -c:v mpeg4 -pix_fmt yuv420p -r 30 ${JSON.stringify(clip)}`);
     expect(isSuccess(render.getReturnCode())).toBe(true);
     const probed = ffprobe(clip, ['-count_frames']);
     expect(durationOf(probed)).toBeCloseTo(5, 1);
