@@ -136,6 +136,12 @@ export function appCommandLines(files: AppFiles): AppCommand[] {
           ffmpeg(`second part ${trimAccuracyMode} ${label}`, buildSecondPartCommand({
             ...trim, inputOptions: getInputTimestampOptions(request), outputOptions: getOutputOptions(request),
           }));
+          // The same range read from the input's start, after a seek that misled the run.
+          if (reencodes || trimAccuracyMode === 'precise') {
+            const fromStart = { ...trim, readFromStart: true, inputOptions: getInputTimestampOptions(request), outputOptions: getOutputOptions(request) };
+            ffmpeg(`trim from start ${trimAccuracyMode} at ${startSeconds} ${label}`, buildTrimCommand(fromStart));
+            ffmpeg(`second part from start ${trimAccuracyMode} ${label}`, buildSecondPartCommand(fromStart));
+          }
         }
       }
       // A re-encoded part keeps a late video aligned with its sound.
@@ -145,15 +151,19 @@ export function appCommandLines(files: AppFiles): AppCommand[] {
         inputOptions: getInputTimestampOptions(request), outputOptions: partOptions,
       }));
       ffmpeg(`join ${label}`, concatCommand(files.concatList, getConcatCopyOptions({ ...request, sourceName: outputPath }), outputPath));
+      // Joins into a container whose edit list hides the priming keep the parts' own timestamps.
+      ffmpeg(`join keeping timestamps ${label}`, concatCommand(files.concatList, getConcatCopyOptions({ ...request, sourceName: outputPath }), outputPath, '-copyts'));
       const mediaSource = {
         name: source.name, localPath: inputPath, mediaKind: source.mediaKind, streams: source.info.streams ?? [],
         mediaInfo: source.info, videoStreamIndex: source.mediaKind === 'video' ? 0 : null,
       } as Pick<MediaSource, 'mediaKind' | 'streams' | 'name' | 'localPath' | 'videoStreamIndex' | 'mediaInfo'>;
       const dimensions = getMergeDimensions({ videoWidth: 1920, videoHeight: 1080, streams: mediaSource.streams }, request);
       for (const startMs of [0, 12345]) {
-        ffmpeg(`segment at ${startMs} ${label}`, buildNormalizedSegmentCommand(
-          { source: mediaSource, startMs, endMs: startMs + 5000 }, `${docs}/trimmed_${n}.${extensionOf(request)}`, request, dimensions,
-        ));
+        for (const readFromStart of [false, true]) {
+          ffmpeg(`segment at ${startMs} ${readFromStart ? 'from start ' : ''}${label}`, buildNormalizedSegmentCommand(
+            { source: mediaSource, startMs, endMs: startMs + 5000 }, `${docs}/trimmed_${n}.${extensionOf(request)}`, request, dimensions, readFromStart,
+          ));
+        }
       }
     }
     ffmpeg(`waveform ${source.name}`, buildWaveformCommand({ sourcePath: inputPath, outputPath: `${caches}/waveform_1.txt`, durationMs: 60000 }));
@@ -166,6 +176,12 @@ export function appCommandLines(files: AppFiles): AppCommand[] {
         });
         ffmpeg(`thumbnails ${source.name} ${seekAfterInput}`, joinCommand(['-v error', command]));
       }
+      // The first run logs warnings; a redo seeks a few seconds ahead of each frame.
+      ffmpeg(`thumbnails again ${source.name}`, joinCommand(['-v warning', buildTimelineThumbnailCommand({
+        sourcePath: inputPath, videoStreamIndex, leadSeconds: 3,
+        timestamps: ['0', '15.00', '30.00', '45.00'],
+        outputPaths: [0, 1, 2, 3].map((at) => `${docs}/timeline_thumb_1-2_${at}.jpg`),
+      })]));
     }
     for (const [format, kind] of [['webm', 'video'], ['m4a', 'audio']] as const) {
       ffmpeg(`substitute preview ${source.name} ${format}`, previewCommand(
