@@ -27,7 +27,7 @@ import { importBenchRows } from './benchImport';
 import { preciseCutBenchRow } from './benchPreciseCut';
 import { sandboxBenchRow } from './benchSandbox';
 import { thumbnailBenchRow } from './benchThumbnails';
-import { median, type BenchRow } from './benchTools';
+import { bare, median, type BenchRow } from './benchTools';
 
 const RUNS = 7;
 const FIRST_FRAME_LIMIT_MS = 1500;
@@ -75,10 +75,11 @@ async function main(): Promise<void> {
     });
     const bridged = createBridgeMediaEngine(bridge);
     const source = nodePath.join(documents, 'bench_source.mp4');
-    await timed(
-      nodeEngine,
-      `-f lavfi -i testsrc2=size=1280x720:rate=30:duration=30 -f lavfi -i sine=frequency=440:duration=30 -c:v mpeg4 -q:v 5 -c:a aac -shortest -y "${source}"`,
-    );
+    // Made by ffmpeg itself: the engine runs only the app's own kinds of lines.
+    bare([
+      'ffmpeg', '-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc2=size=1280x720:rate=30:duration=30', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=30',
+      '-c:v', 'mpeg4', '-q:v', '5', '-c:a', 'aac', '-shortest', source,
+    ]);
     const copy = (name: string): string => `-i "${source}" -map 0 -c copy -y "${nodePath.join(documents, name)}"`;
     const inNode: number[] = [];
     const overBridge: number[] = [];
