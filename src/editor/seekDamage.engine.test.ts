@@ -96,6 +96,23 @@ describe('an MP4 whose sample description holds other parameter sets than its fi
       expect(Math.min(...near)).toBeLessThan(SAME_PICTURE);
     }
   });
+
+  it('a remove at double speed: the re-encoded tail is the source\'s picture', async () => {
+    const source = foreignParameterSetsMp4();
+    const { editor: done } = await load(source, 'phone.mp4', 'cut');
+    done.store.setState({ ...precise(2000, 5400), playbackSpeed: 2 });
+    await cutAndMergeVideo(done.ctx);
+    const path = resultPath(done, en.successCutMerge);
+    expect(Math.abs(durationOf(ffprobe(path)) - (10 - 3.4) / 2)).toBeLessThanOrEqual(0.15);
+    // Each second of the tail holds two of the source's. The sped-up parts round to whole output
+    // frames, so the source's picture is looked for a few frames either side; garbage matches none.
+    for (const into of [0.5, 1.5]) {
+      const got = sourcePicture(path, W, H, 1 + into);
+      const frames = Array.from({ length: 21 }, (_, i) => i - 10);
+      const near = frames.map((frame) => meanDifference(got, sourcePicture(source, W, H, 5.4 + 2 * into + frame / 30)));
+      expect(Math.min(...near)).toBeLessThan(SAME_PICTURE);
+    }
+  });
 });
 
 describe('a Segments join of it', () => {

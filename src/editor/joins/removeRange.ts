@@ -110,7 +110,9 @@ async function runRemoveJob(ctx: EditorContext, plan: RemovePlan, forceTranscodi
         const line = rangedCommand((readFromStart) =>
           buildSecondPartCommand({
             inputPath: file.localPath, inputOptions, outputPath: tailPath, startSeconds: secondsText(end),
-            outputOptions: partOptions(end / 1000), playbackSpeed: speed, trimAccuracyMode: state.trimAccuracyMode, reencodes,
+            // Read from the start at another speed, the picture keeps its own late start.
+            outputOptions: partOptions(readFromStart && speed !== 1 ? 0 : end / 1000),
+            playbackSpeed: speed, trimAccuracyMode: state.trimAccuracyMode, reencodes,
             mediaInfo: file.mediaInfo, readFromStart,
           }),
         );

@@ -160,6 +160,11 @@ export function buildSecondPartCommand({
     const seek = splitRangeSeek(startSeconds, { inputPath, outputPath, info: mediaInfo, readFromStart });
     return joinCommand(['-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, seek.frameSync, outputOptions, output]);
   }
+  if (readFromStart === true && !isNormalSpeed(playbackSpeed) && Number(startSeconds) > 0) {
+    // After the input, the seek counts in output time, behind the speed change.
+    const outputStart = plainNumber(Number(startSeconds) / Number(playbackSpeed));
+    return joinCommand(['-y', inputOptions, '-i', input, outputOptions, '-ss', outputStart, output]);
+  }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, outputOptions, output]);
 }
 
