@@ -2,6 +2,7 @@
 // an editor that keeps the command texts it ran.
 import { spawnSync } from 'node:child_process';
 import { createTestEditor, type TestEditor } from '../test/editor';
+import { countEngineRuns } from '../test/engineRuns';
 import { openFilePicker } from '../src/editor/importing/openFilePicker';
 
 /** Figure, measured, target, met. */
@@ -24,15 +25,7 @@ export function bare(args: string[]): number {
 export async function loadRecordingEditor(source: string, name: string): Promise<{ editor: TestEditor; commands: string[] }> {
   const editor = await createTestEditor();
   // Keeps the command text the controller ran, to run it bare afterwards.
-  const commands: string[] = [];
-  const own = editor.services.engine;
-  editor.services.engine = {
-    ...own,
-    executeAsync: (command, ...rest) => {
-      commands.push(command);
-      return own.executeAsync(command, ...rest);
-    },
-  };
+  const { commands } = countEngineRuns(editor);
   editor.ctx.refs.isDraftReady = true;
   editor.picker.answer([{ path: source, name }]);
   await openFilePicker(editor.ctx);

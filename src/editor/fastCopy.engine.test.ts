@@ -2,6 +2,7 @@
 // healthy stream copy stays one copy, and its length is the one a player plays.
 import nodePath from 'node:path';
 import { meanDifference, rgbFrame } from '../../test/engine';
+import { countEngineRuns } from '../../test/engineRuns';
 import { createExportEditor, type ExportEditor } from '../../test/exportEditor';
 import {
   bFramesMov,
@@ -31,16 +32,7 @@ type Flow = (ctx: ExportEditor['ctx']) => Promise<void>;
 async function load(source: string, name: string, tool?: string): Promise<{ done: ExportEditor; runs: string[] }> {
   const done = await createExportEditor(source, name, tool);
   editor = done;
-  const runs: string[] = [];
-  const engine = done.services.engine;
-  done.services.engine = {
-    ...engine,
-    executeAsync: (command, ...rest) => {
-      runs.push(command);
-      return engine.executeAsync(command, ...rest);
-    },
-  };
-  return { done, runs };
+  return { done, runs: countEngineRuns(done).commands };
 }
 
 async function run(source: string, name: string, flow: Flow, changes: Partial<AppState>, tool?: string) {

@@ -12,18 +12,19 @@ const DAMAGE: readonly RegExp[] = [
   /corrupt decoded frame/,
 ];
 
-/** Whether the engine's lines of a run say a decoded picture was damaged. */
-export function logsDecodeErrors(engineLines: string): boolean {
-  const text = engineLines.toLowerCase();
-  return DAMAGE.some((pattern) => pattern.test(text));
-}
-
 const SEEK_FAILED = /could not seek to position/;
+
+const damaged = (text: string): boolean => DAMAGE.some((pattern) => pattern.test(text));
+
+/** Whether the engine's lines of a run say a decoded picture was damaged. */
+export const logsDecodeErrors = (engineLines: string): boolean => damaged(engineLines.toLowerCase());
 
 /**
  * Whether a run that seeked before its input may have given the wrong
  * pictures: they came out damaged, or the seek failed and reading went on
  * from wherever the probe had stopped.
  */
-export const seekMisled = (engineLines: string): boolean =>
-  logsDecodeErrors(engineLines) || SEEK_FAILED.test(engineLines.toLowerCase());
+export function seekMisled(engineLines: string): boolean {
+  const text = engineLines.toLowerCase();
+  return damaged(text) || SEEK_FAILED.test(text);
+}

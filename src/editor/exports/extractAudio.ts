@@ -87,9 +87,8 @@ export async function extractAudio(ctx: EditorContext): Promise<void> {
     await ensureProcessingStorage(ctx, {
       durationMs: range.lengthMs, forceTranscoding: true, mediaKindOverride: 'audio', outputFormatOverride: format,
     });
-    await executeCommand(ctx, line.command, ctx.t('errorExtractAudio'), outputMs, ctx.t('processingExtractAudio'), 1, {
+    await executeCommand(ctx, line, ctx.t('errorExtractAudio'), outputMs, ctx.t('processingExtractAudio'), 1, {
       analyticsMode: 'transcode',
-      fromStart: line.fromStart,
     });
     const result = await updateFinalResultDetails(ctx, outputPath, settings, {
       expected: { durationMs: expectedMs, frameDurationMs: file.frameDurationMs / speed },

@@ -91,16 +91,13 @@ export async function torvane(ctx: EditorContext): Promise<void> {
   const retry = async (): Promise<Partial<ExportSettings> | null> => {
     const precise = getPreciseRetry({ trim, output });
     if (!precise) return null;
-    await executeCommand(ctx, precise.command, errorText, outputMs, label, 1, { analyticsMode: 'transcode', fromStart: precise.fromStart });
+    await executeCommand(ctx, precise, errorText, outputMs, label, 1, { analyticsMode: 'transcode' });
     return { isTranscoded: true, trimAccuracyMode: 'precise', qualityPreset: state.qualityPreset };
   };
 
   await guardExport(ctx, outputPath, 'errorTrim', 'Unable to export the range:', async () => {
     await ensureProcessingStorage(ctx, { durationMs: range.lengthMs, forceTranscoding: forced });
-    await executeCommand(ctx, line.command, errorText, outputMs, label, 1, {
-      analyticsMode: reencodes ? 'transcode' : 'copy',
-      fromStart: line.fromStart,
-    });
+    await executeCommand(ctx, line, errorText, outputMs, label, 1, { analyticsMode: reencodes ? 'transcode' : 'copy' });
     const result = await updateFinalResultDetails(ctx, outputPath, settings, {
       expected: { durationMs: expectedMs, frameDurationMs: file.frameDurationMs / speed, ...sourceLead(file.mediaInfo) },
       retry,

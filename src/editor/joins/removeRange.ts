@@ -116,9 +116,8 @@ async function runRemoveJob(ctx: EditorContext, plan: RemovePlan, forceTranscodi
             mediaInfo: file.mediaInfo, readFromStart,
           }),
         );
-        await executeCommand(ctx, line.command, tail.message, (duration - end) / speed, ctx.t('processingSecondPart'), duration - end, {
+        await executeCommand(ctx, line, tail.message, (duration - end) / speed, ctx.t('processingSecondPart'), duration - end, {
           analyticsMode,
-          fromStart: line.fromStart,
         });
         await validatePart(ctx, tailPath, tail);
         parts.push(tailPath);

@@ -82,12 +82,12 @@ export async function exportSelectedSegments(ctx: EditorContext): Promise<void> 
       );
       await executeCommand(
         ctx,
-        line.command,
+        line,
         ctx.t('errorTrim'),
         lengthMs / speed,
         ctx.t('processingSegment', { current: i + 1, total: segments.length }),
         lengthMs,
-        { analyticsMode: 'transcode', fromStart: line.fromStart },
+        { analyticsMode: 'transcode' },
       );
       const outputMs = segmentOutputMs(segment, speed);
       // Each part already seeks after its input, so a part without its stream or of the wrong length is the step's failure.

@@ -182,7 +182,7 @@ describe('executeCommand', () => {
       const scripted = scriptedEngine(() => endings.shift()!);
       await editorWith({ ...scripted, executeAsync: (command, ...rest) => (ran.push(command), scripted.executeAsync!(command, ...rest)) });
       beginProcessing(editor.ctx);
-      await executeCommand(editor.ctx, 'seek', 'failed', 0, undefined, 1, { fromStart });
+      await executeCommand(editor.ctx, { command: 'seek', fromStart }, 'failed', 0, undefined, 1);
       expect(ran).toEqual(commands);
       resetProcessingState(editor.ctx);
     });
@@ -191,7 +191,7 @@ describe('executeCommand', () => {
       const endings = [{ code: { value: 69, cancelled: false }, output: damage }, { code: { value: 1, cancelled: false }, output: 'Invalid data found' }];
       await editorWith(scriptedEngine(() => endings.shift()!));
       beginProcessing(editor.ctx);
-      await expect(executeCommand(editor.ctx, 'seek', 'failed', 0, undefined, 1, { fromStart: 'start' })).rejects.toThrow(
+      await expect(executeCommand(editor.ctx, { command: 'seek', fromStart: 'start' }, 'failed', 0, undefined, 1)).rejects.toThrow(
         editor.ctx.t('errorInvalidMedia'),
       );
       resetProcessingState(editor.ctx);

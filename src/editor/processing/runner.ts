@@ -4,6 +4,7 @@ import { ERROR_CODES, mediaError } from '../../shared/errors';
 import { getStatisticsTime } from '../../media/probe';
 import { createProcessingOperation, type ProcessingOperation, type ProcessingStep, type ProcessingUpdate } from '../../media/processingOperation';
 import { seekMisled } from '../../media/decodeErrors';
+import type { RangedCommand } from '../../media/edit/rangeSeek';
 import { parseTargetSize } from '../../media/export';
 import { isMessageKey } from '../../localisation';
 import { isCancel, isSuccess, type EngineSession, type ReturnCode } from '../../platform/mediaEngine';
@@ -20,11 +21,6 @@ export interface ExecuteOptions {
   reportFailure?: boolean;
   analyticsStage?: string;
   analyticsMode?: ProcessingMode;
-  /**
-   * The same line reading its input from the start: run instead, in the same
-   * step, when the line logs decode errors or a failed seek.
-   */
-  fromStart?: string;
 }
 
 const cancelledError = (ctx: EditorContext) =>
@@ -100,10 +96,14 @@ export function beginProcessing(ctx: EditorContext, totalWork = 1, track = true,
   return true;
 }
 
-/** Runs one FFmpeg command text inside the running run; fails with an error for the user. */
+/**
+ * Runs one FFmpeg command text inside the running run; fails with an error for
+ * the user. A ranged line's `fromStart` form runs instead, in the same step,
+ * when the line logs decode errors or a failed seek.
+ */
 export async function executeCommand(
   ctx: EditorContext,
-  command: string,
+  line: string | RangedCommand,
   fallbackMessage: string,
   durationMs = 0,
   label?: string,
@@ -111,6 +111,7 @@ export async function executeCommand(
   options: ExecuteOptions = {},
 ): Promise<void> {
   const { reportFailure = true, analyticsStage = 'processing', analyticsMode = 'unknown' } = options;
+  const { command, fromStart } = typeof line === 'string' ? { command: line, fromStart: undefined } : line;
   const operation = ctx.refs.activeOperation;
   const tracking = ctx.refs.exportTracking;
   if (!operation) throw new Error('executeCommand needs a running processing run');
@@ -124,10 +125,10 @@ export async function executeCommand(
   const step = operation.startStep({ durationMs, label: label ?? ctx.t('processing'), work });
 
   let ran = await runSession(ctx, operation, command, step);
-  if (options.fromStart !== undefined && seekMisled(ran.output) && getVideoErrorCategory(ran.output) !== 'no_space') {
+  if (fromStart !== undefined && seekMisled(ran.output) && getVideoErrorCategory(ran.output) !== 'no_space') {
     // The decoder started where it could not decode alone, or the seek found nothing: the pictures are wrong.
     ctx.services.warn('The seek before the input misled the run; reading the input from its start.');
-    ran = await runSession(ctx, operation, options.fromStart, step);
+    ran = await runSession(ctx, operation, fromStart, step);
   }
   const { returnCode, output } = ran;
   const category = getVideoErrorCategory(output);

@@ -106,13 +106,8 @@ export async function runLocalTool(ctx: EditorContext, choice: LocalToolChoice):
   let successful = false;
   const label = titleText(ctx, title);
   // A line that seeks before its input is made again from the input's start when the seek misled it.
-  const run = (build: (readFromStart: boolean) => string, durationMs: number) => {
-    const line = rangedCommand(build);
-    return executeCommand(ctx, line.command, ctx.t('errorUnsupportedFormat'), durationMs, label, 1, {
-      reportFailure: false,
-      fromStart: line.fromStart,
-    });
-  };
+  const run = (build: (readFromStart: boolean) => string, durationMs: number) =>
+    executeCommand(ctx, rangedCommand(build), ctx.t('errorUnsupportedFormat'), durationMs, label, 1, { reportFailure: false });
 
   try {
     await ensureFreeStorage(ctx, id === 'reverse' ? Number(file.size) || 0 : 0);

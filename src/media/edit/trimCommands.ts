@@ -89,6 +89,9 @@ function thumbnailSeek(time: string, lead: number): { seek: number; rest: number
 
 const isNormalSpeed = (speed: number | undefined): boolean => Number(speed ?? 1) === 1;
 
+/** Source seconds as output time, behind the speed change. */
+const outputSeconds = (seconds: string, speed: number | undefined): string => plainNumber(Number(seconds) / Number(speed ?? 1));
+
 export function buildTrimCommand({
   inputPath,
   inputOptions = '',
@@ -106,11 +109,10 @@ export function buildTrimCommand({
   const input = quoteFFmpegPath(inputPath);
   const output = quoteFFmpegPath(outputPath);
   if (boundInput || !isNormalSpeed(playbackSpeed)) {
-    const speed = Number(playbackSpeed);
-    const outputLength = plainNumber(Number(durationSeconds) / speed);
+    const outputLength = outputSeconds(durationSeconds, playbackSpeed);
     if (readFromStart === true && Number(startSeconds) > 0) {
-      // After the input, seek and length count in output time, behind the speed change.
-      const outputStart = plainNumber(Number(startSeconds) / speed);
+      // After the input, seek and length count in output time.
+      const outputStart = outputSeconds(startSeconds, playbackSpeed);
       return joinCommand(['-y', inputOptions, '-i', input, outputOptions, '-ss', outputStart, '-t', outputLength, output]);
     }
     // Seek and length before the input count in source time, ahead of the speed change.
@@ -161,9 +163,8 @@ export function buildSecondPartCommand({
     return joinCommand(['-y', seek.inputSeek, inputOptions, '-i', input, '-ss', seek.outputStart, seek.frameSync, outputOptions, output]);
   }
   if (readFromStart === true && !isNormalSpeed(playbackSpeed) && Number(startSeconds) > 0) {
-    // After the input, the seek counts in output time, behind the speed change.
-    const outputStart = plainNumber(Number(startSeconds) / Number(playbackSpeed));
-    return joinCommand(['-y', inputOptions, '-i', input, outputOptions, '-ss', outputStart, output]);
+    // After the input, the seek counts in output time.
+    return joinCommand(['-y', inputOptions, '-i', input, outputOptions, '-ss', outputSeconds(startSeconds, playbackSpeed), output]);
   }
   return joinCommand(['-y', '-ss', startSeconds, inputOptions, '-i', input, outputOptions, output]);
 }
